@@ -1,0 +1,132 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Expo loads this file on its own, so it imports nothing of the app's: the settings parser lives
+// here, and the app reads its result through src/bridge/settings.ts.
+
+/** The name in the task switcher and the web page's title. */
+const appTitle = 'Kestrava React Native Demo';
+const black = '#000000';
+
+// Build settings, from the environment of the build.
+export type BuildSettings = {
+  cameraChannelName: string;
+  cameraToken: string;
+  clubOptOutEmail: string;
+  clubTicketOfficePhone: string;
+  clubDataTeamEmail: string;
+};
+
+type SettingRule = {
+  variable: string;
+  defaultValue: string;
+  isValid: (value: string) => boolean;
+  expected: string;
+};
+
+const reverseDomainChannel = /^[A-Za-z][A-Za-z0-9_-]*(\.[A-Za-z0-9_-]+)+\/[A-Za-z0-9_-]+$/;
+const canonicalUuid = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
+const notBlank = (value: string) => value.trim() !== '';
+
+export const buildSettingRules: Record<keyof BuildSettings, SettingRule> = {
+  cameraChannelName: {
+    variable: 'KESTRAVA_CAMERA_CHANNEL',
+    defaultValue: 'com.kestrava/camera',
+    isValid: (value) => reverseDomainChannel.test(value),
+    expected: 'a reverse-domain identifier, "/" and the module name, e.g. com.kestrava/camera',
+  },
+  cameraToken: {
+    variable: 'KESTRAVA_CAMERA_TOKEN',
+    defaultValue: '00000000-0000-0000-0000-000000000000',
+    isValid: (value) => canonicalUuid.test(value),
+    expected: 'a lower-case UUID of 36 characters (8-4-4-4-12 hexadecimal digits)',
+  },
+  clubOptOutEmail: {
+    variable: 'CLUB_OPT_OUT_EMAIL',
+    defaultValue: 'optout@marrowick.example',
+    isValid: notBlank,
+    expected: 'a non-empty mailbox address',
+  },
+  clubTicketOfficePhone: {
+    variable: 'CLUB_TICKET_OFFICE_PHONE',
+    defaultValue: '0113 496 0000',
+    isValid: notBlank,
+    expected: 'a non-empty telephone number',
+  },
+  clubDataTeamEmail: {
+    variable: 'CLUB_DATA_TEAM_EMAIL',
+    defaultValue: 'data@marrowick.example',
+    isValid: notBlank,
+    expected: 'a non-empty mailbox address',
+  },
+};
+
+/**
+ * Takes each setting from its environment variable, or its default when the variable is unset.
+ * A set but malformed value throws, naming every bad variable; the value itself is not echoed,
+ * since the token is one of them.
+ */
+export function parseBuildSettings(env: Record<string, string | undefined>): BuildSettings {
+  const problems: string[] = [];
+  const settings = {} as BuildSettings;
+  for (const [key, rule] of Object.entries(buildSettingRules) as [
+    keyof BuildSettings,
+    SettingRule,
+  ][]) {
+    const value = env[rule.variable] ?? rule.defaultValue;
+    if (!rule.isValid(value)) problems.push(`${rule.variable} must be ${rule.expected}.`);
+    settings[key] = value;
+  }
+  if (problems.length > 0) {
+    throw new Error(`Invalid build settings:\n  ${problems.join('\n  ')}`);
+  }
+  return settings;
+}
+
+// Runs for every expo command: a malformed setting stops the build with a message naming it.
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: appTitle,
+  slug: 'kestrava-fan-cam',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'dark',
+  backgroundColor: black,
+  icon: './assets/icon.png',
+  ios: {
+    // iPad multitasking would force every orientation; the app is portrait-up only.
+    supportsTablet: false,
+    infoPlist: {
+      UISupportedInterfaceOrientations: ['UIInterfaceOrientationPortrait'],
+    },
+  },
+  android: {
+    adaptiveIcon: {
+      foregroundImage: './assets/adaptive-icon.png',
+      backgroundColor: black,
+    },
+  },
+  web: {
+    name: appTitle,
+    shortName: 'Kestrava',
+    favicon: './assets/favicon.png',
+    backgroundColor: black,
+    themeColor: black,
+    output: 'single',
+  },
+  plugins: [
+    ['expo-status-bar', { style: 'light' }],
+    ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
+    [
+      'expo-splash-screen',
+      {
+        image: './assets/kestrava_logo.png',
+        imageWidth: 150,
+        resizeMode: 'contain',
+        backgroundColor: black,
+      },
+    ],
+  ],
+  extra: {
+    buildSettings: parseBuildSettings(process.env),
+  },
+});

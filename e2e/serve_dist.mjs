@@ -1,0 +1,36 @@
+// Serves the static web build on 127.0.0.1 for the browser tests: node e2e/serve_dist.mjs [port]
+import { createReadStream, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, normalize, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = fileURLToPath(new URL('../dist', import.meta.url));
+const port = Number(process.argv[2] ?? 4173);
+const types = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+};
+
+function fileFor(urlPath) {
+  // normalize() folds "..", and the prefix check keeps every request inside dist/.
+  const path = normalize(join(root, decodeURIComponent(urlPath)));
+  if (path !== root && !path.startsWith(root + sep)) return null;
+  try {
+    const stats = statSync(path);
+    return stats.isDirectory() ? fileFor(join(urlPath, 'index.html')) : path;
+  } catch {
+    return null;
+  }
+}
+
+createServer((request, response) => {
+  const { pathname } = new URL(request.url ?? '/', 'http://127.0.0.1');
+  // The app has no routes of its own: any unknown path gets the page.
+  const path = fileFor(pathname) ?? join(root, 'index.html');
+  response.writeHead(200, { 'content-type': types[extname(path)] ?? 'application/octet-stream' });
+  createReadStream(path).pipe(response);
+}).listen(port, '127.0.0.1', () => console.log(`serving dist/ on http://127.0.0.1:${port}`));

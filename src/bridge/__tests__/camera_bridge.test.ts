@@ -1,0 +1,195 @@
+import { rejectedAndWatched } from '../../../test/chain_end';
+import type { HostMessage } from '../../../test/fake_camera_host';
+
+type HostOs = 'ios' | 'android';
+const token = '00000000-0000-0000-0000-000000000000';
+
+// The bridge keeps its store handle for the whole run, so each test gets a run of its own:
+// fresh modules, with the host kind fixed before the bridge is used.
+function startRun(os: HostOs) {
+  jest.resetModules();
+  jest.replaceProperty(require('react-native').Platform, 'OS', os);
+  const { fakeCameraHost, nativeRejection } = require('../../../test/fake_camera_host');
+  return {
+    bridge: require('../camera_bridge')
+      .CameraBridge as typeof import('../camera_bridge').CameraBridge,
+    channel: require('../camera_channel')
+      .cameraChannel as typeof import('../camera_channel').cameraChannel,
+    errors: require('../host_error') as typeof import('../host_error'),
+    host: fakeCameraHost as typeof import('../../../test/fake_camera_host').fakeCameraHost,
+    nativeRejection:
+      nativeRejection as typeof import('../../../test/fake_camera_host').nativeRejection,
+    storage:
+      require('@react-native-async-storage/async-storage') as typeof import('@react-native-async-storage/async-storage').default,
+  };
+}
+
+/** Lets every pending reply and store call settle. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+let log: jest.SpyInstance;
+beforeEach(() => {
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+describe.each<HostOs>(['ios', 'android'])('openKestrava on an %s host', (os) => {
+  it('sends isProduction, token and the untouched email, in that order, before returning', () => {
+    const { bridge, host } = startRun(os);
+    const email = ' Fan.Name@Club.co.uk  ';
+
+    expect(bridge.openKestrava(email)).toBeUndefined();
+
+    expect(host.messages).toEqual<HostMessage[]>([
+      {
+        channel: 'com.kestrava/camera',
+        method: 'openKestrava',
+        args: { isProduction: true, token, email },
+      },
+    ]);
+    expect(Object.keys(host.messages[0]!.args!)).toEqual(['isProduction', 'token', 'email']);
+  });
+
+  it('prints a HostError in the reply once, without its details, and nothing else', async () => {
+    const { bridge, host, nativeRejection } = startRun(os);
+    host.replyTo('openKestrava', () => {
+      throw nativeRejection('E_BUSY', 'camera busy', { email: 'fan@club.com', token });
+    });
+
+    bridge.openKestrava('fan@club.com');
+    await settle();
+
+    // An unhandled rejection would fail this test by itself.
+    expect(log.mock.calls).toEqual([['HostError(E_BUSY, camera busy)']]);
+  });
+
+  it('leaves a failure that is not the host\u2019s own to the unhandled-rejection report', async () => {
+    const { bridge, channel } = startRun(os);
+    const broken = new Error('bridge torn down');
+    const reply = rejectedAndWatched(broken);
+    jest.spyOn(channel, 'invokeMethod').mockReturnValue(reply.promise);
+
+    bridge.openKestrava('fan@club.com');
+
+    await expect(reply.outcome()).resolves.toEqual({ rejectedWith: broken });
+    expect(log).not.toHaveBeenCalled();
+  });
+});
+
+describe('on an iOS host the camera module keeps the email', () => {
+  it.each<[string, unknown, string]>([
+    ['a text', 'Fan@Club.com ', 'Fan@Club.com '],
+    ['no value (null)', null, ''],
+    ['no value (undefined)', undefined, ''],
+  ])('getEmail replying %s', async (_case, reply, expected) => {
+    const { bridge, host, storage } = startRun('ios');
+    host.replyTo('getEmail', () => reply);
+
+    await expect(bridge._getEmail()).resolves.toBe(expected);
+
+    expect(host.messages).toEqual([
+      { channel: 'com.kestrava/camera', method: 'getEmail', args: null },
+    ]);
+    expect(storage.multiGet).not.toHaveBeenCalled();
+  });
+
+  it('a HostError on getEmail is printed once and counts as no email', async () => {
+    const { bridge, host, nativeRejection } = startRun('ios');
+    host.replyTo('getEmail', () => {
+      throw nativeRejection('E_NO_ACCOUNT', 'not signed in', { email: 'secret@club.com' });
+    });
+
+    await expect(bridge._getEmail()).resolves.toBe('');
+    expect(log.mock.calls).toEqual([['HostError(E_NO_ACCOUNT, not signed in)']]);
+  });
+
+  it('any other getEmail failure reaches the caller unchanged', async () => {
+    const wrongKind = startRun('ios');
+    wrongKind.host.replyTo('getEmail', () => 42);
+    await expect(wrongKind.bridge._getEmail()).rejects.toBeInstanceOf(TypeError);
+
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  it('saveEmail sends one message with just the email and does not wait for the reply', async () => {
+    const { bridge, host, storage, nativeRejection } = startRun('ios');
+    host.replyTo('saveEmail', () => {
+      throw nativeRejection('E_DISK', 'full');
+    });
+
+    await bridge._saveEmail('Fan@Club.com');
+    await settle();
+
+    expect(host.messages).toEqual([
+      { channel: 'com.kestrava/camera', method: 'saveEmail', args: { email: 'Fan@Club.com' } },
+    ]);
+    expect(storage.multiGet).not.toHaveBeenCalled();
+    expect(storage.setItem).not.toHaveBeenCalled();
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  it('delivers saveEmail before openKestrava when they are sent one after the other', () => {
+    const { bridge, host } = startRun('ios');
+
+    void bridge._saveEmail('fan@club.com');
+    bridge.openKestrava('fan@club.com');
+
+    expect(host.methods()).toEqual(['saveEmail', 'openKestrava']);
+  });
+});
+
+describe('on an Android host the email lives in the preference store', () => {
+  it('gives "" when nothing is stored and never asks the camera module', async () => {
+    const { bridge, host } = startRun('android');
+
+    await expect(bridge._getEmail()).resolves.toBe('');
+    await bridge._saveEmail('fan@club.com');
+
+    expect(host.messages).toEqual([]);
+  });
+
+  it('reads back a saved email at once, before the store has confirmed the write', async () => {
+    const { bridge, storage } = startRun('android');
+    let confirmWrite!: () => void;
+    jest.mocked(storage.setItem).mockImplementationOnce(async (key, value) => {
+      await new Promise<void>((resolve) => (confirmWrite = resolve));
+      await storage.multiSet([[key, value]]);
+    });
+
+    await bridge._saveEmail(' Fan@Club.com ');
+    await expect(bridge._getEmail()).resolves.toBe(' Fan@Club.com ');
+
+    confirmWrite();
+    await settle();
+    await expect(storage.getItem('email')).resolves.toBe(' Fan@Club.com ');
+  });
+
+  it('finds an email stored in an earlier run, and opens the store only once', async () => {
+    const { bridge, storage } = startRun('android');
+    await storage.setItem('email', 'fan@club.com');
+
+    await expect(bridge._getEmail()).resolves.toBe('fan@club.com');
+    await bridge._saveEmail('other@club.com');
+    await expect(bridge._getEmail()).resolves.toBe('other@club.com');
+
+    expect(storage.multiGet).toHaveBeenCalledTimes(1);
+  });
+
+  it('passes a store that cannot be opened on to the caller', async () => {
+    const { bridge, storage } = startRun('android');
+    const unreadable = new Error('database locked');
+    jest.mocked(storage.multiGet).mockRejectedValueOnce(unreadable);
+
+    await expect(bridge._getEmail()).rejects.toBe(unreadable);
+    expect(log).not.toHaveBeenCalled();
+  });
+});
+
+describe('a host without the camera module', () => {
+  it('fails the call as having no handler, not as a host error', async () => {
+    const { bridge, host, errors } = startRun('ios');
+    host.registered = false;
+
+    await expect(bridge._getEmail()).rejects.toBeInstanceOf(errors.MissingHandlerError);
+    expect(log).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,63 @@
+import { Platform } from 'react-native';
+
+import { cameraChannel } from './camera_channel';
+import { HostError } from './host_error';
+import { openPreferencesStore, type PreferencesHandle } from './preferences_store';
+import { buildSettings } from './settings';
+
+// Read at call time: the host kind never changes during a run, but tests switch it.
+const isIosHost = () => Platform.OS === 'ios';
+
+// Opened on first use and kept for the rest of the run.
+let _prefs: PreferencesHandle | undefined;
+
+async function preferences(): Promise<PreferencesHandle> {
+  _prefs ??= await openPreferencesStore();
+  return _prefs;
+}
+
+// The one failure the app handles: print it and carry on. Anything else goes on up.
+function logHostErrorOrRethrow(reason: unknown): void {
+  if (!(reason instanceof HostError)) throw reason;
+  console.log(String(reason));
+}
+
+/**
+ * Everything the screens know of the host. On iOS the camera module keeps the fan's email; on
+ * other hosts it lives in the preference store under "email".
+ */
+export const CameraBridge = {
+  /** The stored email, or "" when there is none. */
+  async _getEmail(): Promise<string> {
+    if (!isIosHost()) return (await preferences()).getString('email') ?? '';
+
+    let reply: unknown;
+    try {
+      reply = await cameraChannel.invokeMethod('getEmail', null);
+    } catch (reason) {
+      logHostErrorOrRethrow(reason);
+      return '';
+    }
+    if (reply === null || reply === undefined) return '';
+    if (typeof reply !== 'string') {
+      throw new TypeError(`"getEmail" replied with ${typeof reply}, expected text`);
+    }
+    return reply;
+  },
+
+  /** Starts storing the email; resolves without waiting for the store or the host. */
+  async _saveEmail(email: string): Promise<void> {
+    if (isIosHost()) {
+      // The host's reply is not part of the contract, failure or not.
+      cameraChannel.invokeMethod('saveEmail', { email }).catch(() => {});
+      return;
+    }
+    void (await preferences()).setString('email', email);
+  },
+
+  /** Sends the message and returns at once; only a HostError in the reply is looked at. */
+  openKestrava(email: string): void {
+    const args = { isProduction: true, token: buildSettings.cameraToken, email };
+    void cameraChannel.invokeMethod('openKestrava', args).catch(logHostErrorOrRethrow);
+  },
+};

@@ -1,0 +1,141 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { rejectedAndWatched } from '../../../test/chain_end';
+import { fakeCameraHost } from '../../../test/fake_camera_host';
+import { CameraBridge } from '../../bridge/camera_bridge';
+import { MyApp } from '../../main';
+import type { PageProps } from '../routes';
+import { SplashPage } from '../splash_page';
+
+// Counts how often the splash renders: React calls this wrapper for every render of the screen.
+jest.mock('../splash_page', () => {
+  const actual = jest.requireActual('../splash_page');
+  return { ...actual, SplashPage: jest.fn(actual.SplashPage) };
+});
+const splashRenders = () => jest.mocked(SplashPage).mock.calls.length;
+
+const advance = (ms: number) =>
+  act(() => {
+    jest.advanceTimersByTime(ms);
+  });
+/** Lets the bridge's replies arrive and React apply what follows from them. */
+const flush = () => act(async () => {});
+
+function logoOffset(): number {
+  const { transform } = StyleSheet.flatten(screen.getByTestId('splash-logo').props.style);
+  return (transform as { translateY: number }[])[0]!.translateY;
+}
+
+/** The splash on its own, with a navigation that only records replacements. */
+const pageProps = (replace: jest.Mock) =>
+  ({
+    navigation: { replace },
+    route: { key: 'splash', name: 'Splash' },
+  }) as unknown as PageProps<'Splash'>;
+
+const loginField = () => screen.queryByPlaceholderText('Email address');
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+
+describe('hand-over', () => {
+  it('first start: after one second, the login page and no camera', async () => {
+    render(<MyApp />);
+    expect(screen.getByTestId('splash-logo-area')).toBeOnTheScreen();
+
+    advance(999);
+    await flush();
+    expect(fakeCameraHost.messages).toEqual([]);
+    expect(loginField()).toBeNull();
+
+    advance(1);
+    await flush();
+    expect(loginField()).toBeOnTheScreen();
+    expect(screen.queryByTestId('splash-logo-area')).toBeNull();
+    expect(fakeCameraHost.methods()).toEqual(['getEmail', 'getEmail']);
+  });
+
+  it('returning fan: the camera opens with the stored email before the login page comes', async () => {
+    fakeCameraHost.replyTo('getEmail', () => ' Fan@Club.com ');
+    const replace = jest.fn();
+    render(<SplashPage {...pageProps(replace)} />);
+
+    advance(1000);
+    await flush();
+
+    expect(fakeCameraHost.methods()).toEqual(['getEmail', 'openKestrava']);
+    expect(fakeCameraHost.messages[1]!.args).toMatchObject({ email: ' Fan@Club.com ' });
+    expect(replace.mock.calls).toEqual([['Login']]);
+    expect(screen.queryByTestId('splash-logo-area')).toBeNull();
+  });
+
+  it('a read that fails still hands over, and the failure is passed on', async () => {
+    const storeError = new Error('store cannot be opened');
+    const read = rejectedAndWatched(storeError);
+    jest.spyOn(CameraBridge, '_getEmail').mockReturnValueOnce(read.promise);
+    render(<MyApp />);
+
+    advance(1000);
+    const outcome = read.outcome();
+    await flush();
+
+    expect(loginField()).toBeOnTheScreen();
+    expect(fakeCameraHost.methods()).not.toContain('openKestrava');
+    await expect(outcome).resolves.toEqual({ rejectedWith: storeError });
+  });
+});
+
+describe('logo motion', () => {
+  it('rises for one second and sinks for one, within 52.5 px of the area centre', async () => {
+    fakeCameraHost.replyTo('getEmail', () => new Promise(() => {})); // keep the splash up
+    render(<MyApp />);
+
+    expect(logoOffset()).toBeCloseTo(52.5);
+    const offsets: number[] = [];
+    for (let elapsed = 0; elapsed < 4000; elapsed += 50) {
+      advance(50);
+      offsets.push(logoOffset());
+    }
+    const at = (ms: number) => offsets[ms / 50 - 1]!;
+
+    expect(at(500)).toBeCloseTo(0, 0);
+    expect(at(1000)).toBeCloseTo(-52.5, 0);
+    expect(at(1500)).toBeCloseTo(0, 0);
+    expect(at(2000)).toBeCloseTo(52.5, 0);
+    expect(at(3000)).toBeCloseTo(-52.5, 0);
+    expect(Math.max(...offsets)).toBeLessThanOrEqual(52.5 + 1e-9);
+    expect(Math.min(...offsets)).toBeGreaterThanOrEqual(-52.5 - 1e-9);
+    // Ease in and out: slow at the turns, fast in the middle.
+    expect(Math.abs(at(550) - at(500))).toBeGreaterThan(Math.abs(at(1000) - at(950)) * 5);
+  });
+
+  it('moves without re-rendering the screen', async () => {
+    fakeCameraHost.replyTo('getEmail', () => new Promise(() => {}));
+    render(<MyApp />);
+    const rendersAtStart = splashRenders();
+    expect(rendersAtStart).toBeGreaterThan(0);
+    const start = logoOffset();
+
+    advance(500);
+
+    expect(logoOffset()).not.toBeCloseTo(start);
+    expect(splashRenders()).toBe(rendersAtStart);
+  });
+
+  it('stops when the screen is disposed: no frame is asked for afterwards', () => {
+    fakeCameraHost.replyTo('getEmail', () => new Promise(() => {}));
+    const frames = jest.spyOn(globalThis, 'requestAnimationFrame');
+    const { unmount } = render(<SplashPage {...pageProps(jest.fn())} />);
+    advance(100);
+    expect(frames).toHaveBeenCalled();
+
+    unmount();
+    frames.mockClear();
+    advance(1000);
+
+    expect(frames).not.toHaveBeenCalled();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});

@@ -1,0 +1,102 @@
+import { useEffect, useMemo, useState } from 'react';
+import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
+
+import { CameraBridge } from '../bridge/camera_bridge';
+import { palette } from '../theme';
+import type { PageProps } from './routes';
+
+const logo = require('../../assets/kestrava_logo.png');
+
+const sizes = { logoAreaWidth: 150, logoAreaHeight: 500, logo: 150 } as const;
+const handOverDelayMs = 1000;
+const strokeMs = 1000;
+const easeInOut = Easing.bezier(0.42, 0, 0.58, 1);
+/** How far the logo's centre may move from the area's centre, per unit of alignment. */
+const alignmentTravel = (sizes.logoAreaHeight - sizes.logo) / 2;
+
+// The JS driver: Animated writes the frames straight to the view, so the screen itself is
+// rendered only when `_handedOver` changes, and the motion stays observable in tests.
+const stroke = (value: Animated.Value, toValue: number) =>
+  Animated.timing(value, {
+    toValue,
+    duration: strokeMs,
+    easing: easeInOut,
+    useNativeDriver: false,
+  });
+
+export function SplashPage({ navigation }: PageProps<'Splash'>) {
+  const [_handedOver, setHandedOver] = useState(false);
+  // react-native-web has no useAnimatedValue; a lazy state keeps one value for the screen's life.
+  const [_controller] = useState(() => new Animated.Value(0));
+  const _animation = useMemo(
+    () => _controller.interpolate({ inputRange: [0, 1], outputRange: [0.3, -0.3] }),
+    [_controller],
+  );
+  const logoOffset = useMemo(() => Animated.multiply(_animation, alignmentTravel), [_animation]);
+
+  // _loadUI: a returning fan goes straight into the camera; everyone then gets the login page.
+  useEffect(() => {
+    const wait = setTimeout(() => {
+      // If the read fails the fan still gets the login page; `finally` passes the failure on,
+      // so it is still reported as unhandled.
+      void CameraBridge._getEmail()
+        .then((email) => {
+          if (email !== '') CameraBridge.openKestrava(email);
+        })
+        .finally(() => {
+          navigation.replace('Login');
+          setHandedOver(true);
+        });
+    }, handOverDelayMs);
+    return () => clearTimeout(wait);
+  }, [navigation]);
+
+  useEffect(() => {
+    const upAndDown = Animated.loop(
+      Animated.sequence([stroke(_controller, 1), stroke(_controller, 0)]),
+    );
+    upAndDown.start();
+    return () => upAndDown.stop();
+  }, [_controller]);
+
+  return (
+    <View style={styles.body}>
+      {_handedOver ? (
+        <View style={styles.emptyArea} />
+      ) : (
+        <View style={styles.logoArea} testID="splash-logo-area">
+          <Animated.View
+            style={[styles.logoBox, { transform: [{ translateY: logoOffset }] }]}
+            testID="splash-logo"
+          >
+            <Image
+              source={logo}
+              style={styles.logoImage}
+              resizeMode="contain"
+              accessibilityLabel="Kestrava"
+              role="img"
+            />
+          </Animated.View>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: {
+    flex: 1,
+    backgroundColor: palette.black,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logoArea: {
+    width: sizes.logoAreaWidth,
+    height: sizes.logoAreaHeight,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logoBox: { width: sizes.logo, height: sizes.logo },
+  logoImage: { width: '100%', height: '100%' },
+  emptyArea: { width: 0, height: 0 },
+});

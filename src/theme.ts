@@ -1,0 +1,7 @@
+export { fontFamily } from './theme_font';
+
+export const palette = {
+  black: '#000000',
+  white: '#FFFFFF',
+  primary: '#2196F3',
+} as const;
