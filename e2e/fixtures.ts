@@ -1,0 +1,54 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+export type HostCall = { channel: string; method: string; args: unknown; keys: string[] | null };
+
+declare global {
+  interface Window {
+    hostCalls: HostCall[];
+  }
+}
+
+/** Plays the host app in the page: records every channel call and answers it with null. */
+export async function installRecordingHost(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    window.hostCalls = [];
+    window.KestravaCameraChannel = {
+      invokeMethod(channel: string, method: string, args: object | null) {
+        window.hostCalls.push({ channel, method, args, keys: args && Object.keys(args) });
+        return Promise.resolve(null);
+      },
+    };
+  });
+}
+
+export const hostCalls = (page: Page) => page.evaluate(() => window.hostCalls);
+
+/** What an earlier run left in the preference store. */
+export async function storeEmailBeforeStart(page: Page, email: string): Promise<void> {
+  await page.addInitScript((stored) => {
+    if (sessionStorage.getItem('seeded') === null) {
+      localStorage.setItem('email', stored);
+      sessionStorage.setItem('seeded', 'yes');
+    }
+  }, email);
+}
+
+// Every test fails on a page error or console error it did not expect.
+export const test = base.extend<{ pageProblems: string[] }>({
+  pageProblems: [
+    async ({ page }, use) => {
+      const problems: string[] = [];
+      page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+      page.on('console', (message) => {
+        if (message.type() === 'error' || message.type() === 'warning') {
+          problems.push(`console ${message.type()}: ${message.text()}`);
+        }
+      });
+      await use(problems);
+      expect(problems).toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };

@@ -1,0 +1,117 @@
+import { expect, hostCalls, installRecordingHost, storeEmailBeforeStart, test } from './fixtures';
+
+const emailField = 'Email address';
+
+test('first start: the splash, then the empty email field, and no camera', async ({ page }) => {
+  await installRecordingHost(page);
+  await page.goto('/');
+
+  await expect(page).toHaveTitle('Kestrava React Native Demo');
+  const area = page.getByTestId('splash-logo-area');
+  await expect(area).toBeVisible();
+  expect(await area.boundingBox()).toMatchObject({ width: 150, height: 500 });
+  expect(await page.getByTestId('splash-logo').boundingBox()).toMatchObject({
+    width: 150,
+    height: 150,
+  });
+
+  await expect(page.getByPlaceholder(emailField)).toBeVisible();
+  await expect(page.getByPlaceholder(emailField)).toHaveValue('');
+  await expect(area).toHaveCount(0);
+  expect(await hostCalls(page)).toEqual([]);
+});
+
+test('the logo rises and sinks within 52.5 px of the area centre', async ({ page }) => {
+  await installRecordingHost(page);
+  await page.goto('/');
+  await expect(page.getByTestId('splash-logo')).toBeVisible();
+
+  // Sampled inside the page: the splash leaves after a second.
+  const offsets = await page.evaluate(async () => {
+    const centre = (element: Element) => {
+      const box = element.getBoundingClientRect();
+      return box.top + box.height / 2;
+    };
+    const samples: number[] = [];
+    const started = performance.now();
+    while (performance.now() - started < 600) {
+      const area = document.querySelector('[data-testid="splash-logo-area"]');
+      const logo = document.querySelector('[data-testid="splash-logo"]');
+      if (!area || !logo) break;
+      samples.push(centre(logo) - centre(area));
+      await new Promise((resolve) => setTimeout(resolve, 40));
+    }
+    return samples;
+  });
+
+  expect(offsets.length).toBeGreaterThan(5);
+  for (const offset of offsets) expect(Math.abs(offset)).toBeLessThanOrEqual(52.5 + 0.5);
+  expect(Math.max(...offsets) - Math.min(...offsets)).toBeGreaterThan(10);
+});
+
+test('returning fan: the camera opens by itself with the stored email', async ({ page }) => {
+  const stored = ' Fan.Name@Club.co.uk ';
+  await installRecordingHost(page);
+  await storeEmailBeforeStart(page, stored);
+  await page.goto('/');
+
+  await expect(page.getByPlaceholder(emailField)).toHaveValue(stored);
+  expect(await hostCalls(page)).toEqual([
+    {
+      channel: 'com.kestrava/camera',
+      method: 'openKestrava',
+      args: { isProduction: true, token: '00000000-0000-0000-0000-000000000000', email: stored },
+      keys: ['isProduction', 'token', 'email'],
+    },
+  ]);
+});
+
+test('without a host, the preview opens its stand-in camera module', async ({ page }) => {
+  await storeEmailBeforeStart(page, 'fan@club.com');
+  await page.goto('/');
+
+  const camera = page.getByRole('dialog', { name: 'Kestrava camera module (stand-in)' });
+  await expect(camera).toBeVisible();
+  await expect(camera.getByTestId('camera-stand-in-email')).toHaveText('fan@club.com');
+  await expect(camera).not.toContainText('00000000-0000');
+
+  await camera.getByRole('button', { name: 'Close camera' }).click();
+  await expect(camera).toHaveCount(0);
+  await expect(page.getByPlaceholder(emailField)).toHaveValue('fan@club.com');
+});
+
+test.describe('the page as host', () => {
+  test('a host error in the reply is printed, and nothing else happens', async ({ page }) => {
+    const printed: string[] = [];
+    page.on('console', (message) => printed.push(message.text()));
+    await page.addInitScript(() => {
+      window.KestravaCameraChannel = {
+        invokeMethod: () =>
+          Promise.reject({ code: 'E_BUSY', message: 'camera busy', details: { token: 'secret' } }),
+      };
+    });
+    await storeEmailBeforeStart(page, 'fan@club.com');
+    await page.goto('/');
+
+    await expect(page.getByPlaceholder(emailField)).toHaveValue('fan@club.com');
+    await expect.poll(() => printed).toEqual(['HostError(E_BUSY, camera busy)']);
+  });
+
+  test('a page that says there is no host gets no stand-in; the call fails as unhandled', async ({
+    page,
+    pageProblems,
+  }) => {
+    await page.addInitScript(() => {
+      window.KestravaCameraChannel = null;
+    });
+    await storeEmailBeforeStart(page, 'fan@club.com');
+    await page.goto('/');
+
+    await expect(page.getByPlaceholder(emailField)).toHaveValue('fan@club.com');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect.poll(() => pageProblems.length).toBe(1);
+    expect(pageProblems.splice(0)).toEqual([
+      expect.stringMatching(/No handler for "openKestrava"/),
+    ]);
+  });
+});
