@@ -1,0 +1,3 @@
+// Says a short text to the fan's screen reader: announce.native.ts on phones, announce.web.ts in
+// the browser, where announceForAccessibility does nothing.
+export declare function announce(text: string): void;

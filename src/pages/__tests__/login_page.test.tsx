@@ -1,0 +1,154 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo, Platform } from 'react-native';
+
+import { fakeCameraHost } from '../../../test/fake_camera_host';
+import { LoginPage } from '../login_page';
+import type { PageProps } from '../routes';
+
+const errorText = 'Please enter a valid email address';
+const token = '00000000-0000-0000-0000-000000000000';
+
+/** Lets the bridge's replies arrive and React apply what follows from them. */
+const flush = () => act(async () => {});
+
+async function renderLogin() {
+  const push = jest.fn();
+  const props = { navigation: { push }, route: { key: 'login', name: 'Login' } };
+  render(<LoginPage {...(props as unknown as PageProps<'Login'>)} />);
+  await flush();
+  fakeCameraHost.reset(); // forget the start-up "getEmail"
+  return { push };
+}
+
+const field = () => screen.getByPlaceholderText('Email address');
+const errorLine = () => screen.getByText(errorText, { includeHiddenElements: true });
+
+async function submitWithDone(text: string) {
+  fireEvent.changeText(field(), text);
+  fireEvent.press(screen.getByRole('button', { name: 'DONE' }));
+  await flush();
+}
+
+async function submitWithKeyboard(text: string) {
+  fireEvent.changeText(field(), text);
+  fireEvent(field(), 'submitEditing', { nativeEvent: { text } });
+  await flush();
+}
+
+describe.each([
+  ['DONE', submitWithDone],
+  ['the keyboard', submitWithKeyboard],
+])('submitting with %s', (_trigger, submit) => {
+  it.each([
+    ['no "@"', 'fan.club.com'],
+    ['no "." after the "@"', 'fan@club'],
+    ['nothing after that "."', 'fan@club.'],
+    ['a hyphen before the "@"', 'fan-name@club.com'],
+    ['a plus sign before the "@"', 'fan+tag@club.com'],
+    ['an underscore before the "@"', 'fan_name@club.com'],
+    ['a hyphen between "@" and the first "."', 'fan@my-club.com'],
+    ['a leading space', ' fan@club.com'],
+    ['a digit right after that "."', 'fan@club.1com'],
+    ['only spaces', '   '],
+    ['nothing before the "@"', '@club.com'],
+    ['a letter outside ASCII', 'f\u00e4n@club.com'],
+  ])('refuses %s: the error line shows, nothing is stored or sent', async (_case, text) => {
+    await renderLogin();
+
+    await submit(text);
+
+    expect(errorLine()).toBeVisible();
+    expect(fakeCameraHost.messages).toEqual([]);
+  });
+
+  it.each([
+    ['capitals', 'Fan.Name@Club.COM'],
+    ['more labels behind the "@"', 'fan@mail.club.co.uk'],
+    ['dots only before the "@"', '...@club.com'],
+    ['a digit after a letter behind the "."', 'fan@club.c0m'],
+    ['trailing spaces, kept as typed', 'fan@club.com  '],
+    ['anything after the part that is checked', 'fan@club.com!#'],
+  ])('accepts %s: stores it, then opens the camera with it', async (_case, text) => {
+    await renderLogin();
+
+    await submit(text);
+
+    expect(errorLine()).not.toBeVisible();
+    expect(fakeCameraHost.messages).toEqual([
+      { channel: 'com.kestrava/camera', method: 'saveEmail', args: { email: text } },
+      {
+        channel: 'com.kestrava/camera',
+        method: 'openKestrava',
+        args: { isProduction: true, token, email: text },
+      },
+    ]);
+  });
+
+  it('an empty field sends nothing and hides an error line that was showing', async () => {
+    await renderLogin();
+    await submit('not an email');
+    expect(errorLine()).toBeVisible();
+
+    await submit('');
+
+    expect(errorLine()).not.toBeVisible();
+    expect(fakeCameraHost.messages).toEqual([]);
+  });
+});
+
+it('sends again for every accepted submission', async () => {
+  await renderLogin();
+
+  await submitWithDone('fan@club.com');
+  await submitWithDone('fan@club.com');
+
+  expect(fakeCameraHost.methods()).toEqual([
+    'saveEmail',
+    'openKestrava',
+    'saveEmail',
+    'openKestrava',
+  ]);
+});
+
+it('fills the field with the stored email, replacing what was typed before it came', async () => {
+  let answer!: (email: string) => void;
+  fakeCameraHost.replyTo('getEmail', () => new Promise((resolve) => (answer = resolve)));
+  render(<LoginPage {...({ navigation: {}, route: {} } as unknown as PageProps<'Login'>)} />);
+  await flush(); // the host now has the question
+  fireEvent.changeText(field(), 'typed@early.com');
+
+  await act(async () => answer(' Stored@Club.com '));
+
+  expect(field()).toHaveDisplayValue(' Stored@Club.com ');
+});
+
+it('keeps the error line out of the screen reader until it shows, then announces it once', async () => {
+  const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+  await renderLogin();
+  expect(screen.queryByText(errorText, { includeHiddenElements: false })).toBeNull();
+
+  await submitWithDone('bad');
+  await submitWithDone('still bad');
+
+  expect(screen.getByText(errorText, { includeHiddenElements: false })).toBeOnTheScreen();
+  expect(announce.mock.calls).toEqual([[errorText]]);
+});
+
+it('the link opens the competition rules', async () => {
+  const { push } = await renderLogin();
+
+  fireEvent.press(screen.getByRole('link', { name: 'Competition terms & conditions' }));
+
+  expect(push.mock.calls).toEqual([['Rules']]);
+});
+
+it('on an Android host the accepted text is stored exactly as typed', async () => {
+  jest.replaceProperty(Platform, 'OS', 'android');
+  await renderLogin();
+
+  await submitWithDone('Fan@Club.com  ');
+
+  expect(fakeCameraHost.methods()).toEqual(['openKestrava']);
+  await expect(AsyncStorage.getItem('email')).resolves.toBe('Fan@Club.com  ');
+});
