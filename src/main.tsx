@@ -7,7 +7,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { LoginPage } from './pages/login_page';
 import type { RootStackParamList } from './pages/routes';
-import { RulesPage } from './pages/rules_page';
+import { RulesPage, rulesPageOptions } from './pages/rules_page';
 import { SplashPage } from './pages/splash_page';
 import { fontFamily, palette } from './theme';
 
@@ -35,16 +35,6 @@ const linking = { enabled: false, prefixes: [] };
 // The page keeps the title that the app config gives it instead of the route's name.
 const documentTitle = { enabled: false };
 
-const rulesOptions = {
-  headerShown: true,
-  title: 'Competition Rules',
-  headerTitleAlign: 'center',
-  headerShadowVisible: false,
-  headerStyle: { backgroundColor: palette.black },
-  headerTintColor: palette.white,
-  headerTitleStyle: { fontFamily, fontSize: 20, fontWeight: '800', color: palette.white },
-} as const;
-
 function lockPortraitUp(): void {
   // Rejects in browsers outside full screen; the app config already fixes phones to portrait.
   ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => {});
@@ -63,7 +53,7 @@ export function MyApp() {
         >
           <Stack.Screen name="Splash" component={SplashPage} />
           <Stack.Screen name="Login" component={LoginPage} />
-          <Stack.Screen name="Rules" component={RulesPage} options={rulesOptions} />
+          <Stack.Screen name="Rules" component={RulesPage} options={rulesPageOptions} />
         </Stack.Navigator>
       </NavigationContainer>
     </SafeAreaProvider>

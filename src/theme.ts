@@ -6,4 +6,5 @@ export const palette = {
   primary: '#2196F3',
   hint: 'rgba(255, 255, 255, 0.7)',
   buttonFace: '#FAFAFA',
+  crimson: '#C80550',
 } as const;
