@@ -14,6 +14,8 @@ export type BuildSettings = {
   clubOptOutEmail: string;
   clubTicketOfficePhone: string;
   clubDataTeamEmail: string;
+  iosBundleIdentifier: string;
+  androidPackage: string;
 };
 
 type SettingRule = {
@@ -21,11 +23,15 @@ type SettingRule = {
   defaultValue: string;
   isValid: (value: string) => boolean;
   expected: string;
+  /** A production build must set this one: its default is only good for demos and tests. */
+  demoOnlyDefault: boolean;
 };
 
 const reverseDomainChannel = /^[A-Za-z][A-Za-z0-9_-]*(\.[A-Za-z0-9_-]+)+\/[A-Za-z0-9_-]+$/;
 const canonicalUuid = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
 const notBlank = (value: string) => value.trim() !== '';
+const bundleIdentifier = /^[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)+$/;
+const javaPackage = /^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/;
 
 export const buildSettingRules: Record<keyof BuildSettings, SettingRule> = {
   cameraChannelName: {
@@ -33,39 +39,60 @@ export const buildSettingRules: Record<keyof BuildSettings, SettingRule> = {
     defaultValue: 'com.kestrava/camera',
     isValid: (value) => reverseDomainChannel.test(value),
     expected: 'a reverse-domain identifier, "/" and the module name, e.g. com.kestrava/camera',
+    demoOnlyDefault: true,
   },
   cameraToken: {
     variable: 'KESTRAVA_CAMERA_TOKEN',
     defaultValue: '00000000-0000-0000-0000-000000000000',
     isValid: (value) => canonicalUuid.test(value),
     expected: 'a lower-case UUID of 36 characters (8-4-4-4-12 hexadecimal digits)',
+    demoOnlyDefault: true,
   },
   clubOptOutEmail: {
     variable: 'CLUB_OPT_OUT_EMAIL',
     defaultValue: 'optout@marrowick.example',
     isValid: notBlank,
     expected: 'a non-empty mailbox address',
+    demoOnlyDefault: true,
   },
   clubTicketOfficePhone: {
     variable: 'CLUB_TICKET_OFFICE_PHONE',
     defaultValue: '0113 496 0000',
     isValid: notBlank,
     expected: 'a non-empty telephone number',
+    demoOnlyDefault: true,
   },
   clubDataTeamEmail: {
     variable: 'CLUB_DATA_TEAM_EMAIL',
     defaultValue: 'data@marrowick.example',
     isValid: notBlank,
     expected: 'a non-empty mailbox address',
+    demoOnlyDefault: true,
+  },
+  iosBundleIdentifier: {
+    variable: 'APP_IOS_BUNDLE_IDENTIFIER',
+    defaultValue: 'com.marrowick.fancam',
+    isValid: (value) => bundleIdentifier.test(value),
+    expected: 'a reverse-domain bundle identifier, e.g. com.marrowick.fancam',
+    demoOnlyDefault: false,
+  },
+  androidPackage: {
+    variable: 'APP_ANDROID_PACKAGE',
+    defaultValue: 'com.marrowick.fancam',
+    isValid: (value) => javaPackage.test(value),
+    expected: 'a Java package name, e.g. com.marrowick.fancam',
+    demoOnlyDefault: false,
   },
 };
 
 /**
  * Takes each setting from its environment variable, or its default when the variable is unset.
  * A set but malformed value throws, naming every bad variable; the value itself is not echoed,
- * since the token is one of them.
+ * since the token is one of them. A production build (KESTRAVA_BUILD_PROFILE or EAS's
+ * EAS_BUILD_PROFILE is "production") also refuses every demo default still in place.
  */
 export function parseBuildSettings(env: Record<string, string | undefined>): BuildSettings {
+  const isProduction = (env.KESTRAVA_BUILD_PROFILE ?? env.EAS_BUILD_PROFILE) === 'production';
   const problems: string[] = [];
   const settings = {} as BuildSettings;
   for (const [key, rule] of Object.entries(buildSettingRules) as [
@@ -74,6 +101,11 @@ export function parseBuildSettings(env: Record<string, string | undefined>): Bui
   ][]) {
     const value = env[rule.variable] ?? rule.defaultValue;
     if (!rule.isValid(value)) problems.push(`${rule.variable} must be ${rule.expected}.`);
+    else if (isProduction && rule.demoOnlyDefault && value === rule.defaultValue) {
+      problems.push(
+        `${rule.variable} is still at its demo default; a production build must set it.`,
+      );
+    }
     settings[key] = value;
   }
   if (problems.length > 0) {
@@ -83,50 +115,55 @@ export function parseBuildSettings(env: Record<string, string | undefined>): Bui
 }
 
 // Runs for every expo command: a malformed setting stops the build with a message naming it.
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: appTitle,
-  slug: 'kestrava-fan-cam',
-  version: '1.0.0',
-  orientation: 'portrait',
-  userInterfaceStyle: 'dark',
-  backgroundColor: black,
-  icon: './assets/icon.png',
-  ios: {
-    // iPad multitasking would force every orientation; the app is portrait-up only.
-    supportsTablet: false,
-    infoPlist: {
-      UISupportedInterfaceOrientations: ['UIInterfaceOrientationPortrait'],
-    },
-  },
-  android: {
-    adaptiveIcon: {
-      foregroundImage: './assets/adaptive-icon.png',
-      backgroundColor: black,
-    },
-  },
-  web: {
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const buildSettings = parseBuildSettings(process.env);
+  return {
+    ...config,
     name: appTitle,
-    shortName: 'Kestrava',
-    favicon: './assets/favicon.png',
+    slug: 'kestrava-fan-cam',
+    version: '1.0.0',
+    orientation: 'portrait',
+    userInterfaceStyle: 'dark',
     backgroundColor: black,
-    themeColor: black,
-    output: 'single',
-  },
-  plugins: [
-    ['expo-status-bar', { style: 'light' }],
-    ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
-    [
-      'expo-splash-screen',
-      {
-        image: './assets/kestrava_logo.png',
-        imageWidth: 150,
-        resizeMode: 'contain',
+    icon: './assets/icon.png',
+    ios: {
+      bundleIdentifier: buildSettings.iosBundleIdentifier,
+      // iPad multitasking would force every orientation; the app is portrait-up only.
+      supportsTablet: false,
+      infoPlist: {
+        UISupportedInterfaceOrientations: ['UIInterfaceOrientationPortrait'],
+      },
+    },
+    android: {
+      package: buildSettings.androidPackage,
+      adaptiveIcon: {
+        foregroundImage: './assets/adaptive-icon.png',
         backgroundColor: black,
       },
+    },
+    web: {
+      name: appTitle,
+      shortName: 'Kestrava',
+      favicon: './assets/favicon.png',
+      backgroundColor: black,
+      themeColor: black,
+      output: 'single',
+    },
+    plugins: [
+      ['expo-status-bar', { style: 'light' }],
+      ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
+      [
+        'expo-splash-screen',
+        {
+          image: './assets/kestrava_logo.png',
+          imageWidth: 150,
+          resizeMode: 'contain',
+          backgroundColor: black,
+        },
+      ],
     ],
-  ],
-  extra: {
-    buildSettings: parseBuildSettings(process.env),
-  },
-});
+    extra: {
+      buildSettings,
+    },
+  };
+};

@@ -1,0 +1,63 @@
+import { parseBuildSettings } from '../../../app.config';
+
+const productionValues = {
+  KESTRAVA_BUILD_PROFILE: 'production',
+  KESTRAVA_CAMERA_CHANNEL: 'com.maker.cam/recorder',
+  KESTRAVA_CAMERA_TOKEN: '3f2b8c1e-9d4a-4e6b-8a7c-1b2d3e4f5a6b',
+  CLUB_OPT_OUT_EMAIL: 'stop@club.example',
+  CLUB_TICKET_OFFICE_PHONE: '0113 000 1111',
+  CLUB_DATA_TEAM_EMAIL: 'privacy@club.example',
+};
+
+it('takes the demo defaults when nothing is set', () => {
+  expect(parseBuildSettings({})).toEqual({
+    cameraChannelName: 'com.kestrava/camera',
+    cameraToken: '00000000-0000-0000-0000-000000000000',
+    clubOptOutEmail: 'optout@marrowick.example',
+    clubTicketOfficePhone: '0113 496 0000',
+    clubDataTeamEmail: 'data@marrowick.example',
+    iosBundleIdentifier: 'com.marrowick.fancam',
+    androidPackage: 'com.marrowick.fancam',
+  });
+});
+
+it.each([
+  ['KESTRAVA_CAMERA_CHANNEL', 'camera'],
+  ['KESTRAVA_CAMERA_CHANNEL', 'com.kestrava/'],
+  ['KESTRAVA_CAMERA_CHANNEL', 'com.kestrava/camera/extra'],
+  ['KESTRAVA_CAMERA_TOKEN', '3F2B8C1E-9D4A-4E6B-8A7C-1B2D3E4F5A6B'],
+  ['KESTRAVA_CAMERA_TOKEN', '3f2b8c1e9d4a4e6b8a7c1b2d3e4f5a6b'],
+  ['KESTRAVA_CAMERA_TOKEN', ' 3f2b8c1e-9d4a-4e6b-8a7c-1b2d3e4f5a6b'],
+  ['KESTRAVA_CAMERA_TOKEN', ''],
+  ['CLUB_OPT_OUT_EMAIL', '  '],
+  ['CLUB_TICKET_OFFICE_PHONE', ''],
+  ['CLUB_DATA_TEAM_EMAIL', ''],
+  ['APP_IOS_BUNDLE_IDENTIFIER', 'fancam'],
+  ['APP_ANDROID_PACKAGE', 'com.marrowick.fan-cam'],
+])('refuses %s=%j, naming the variable', (variable, value) => {
+  const attempt = () => parseBuildSettings({ [variable]: value });
+
+  expect(attempt).toThrow(variable);
+  // A token, even a bad one, is never echoed into build logs.
+  if (variable === 'KESTRAVA_CAMERA_TOKEN' && value) expect(attempt).not.toThrow(value);
+});
+
+it('a production build names every setting still at its demo default', () => {
+  const { KESTRAVA_CAMERA_TOKEN, CLUB_DATA_TEAM_EMAIL, ...rest } = productionValues;
+  void KESTRAVA_CAMERA_TOKEN;
+  void CLUB_DATA_TEAM_EMAIL;
+
+  expect(() => parseBuildSettings(rest)).toThrow(
+    /KESTRAVA_CAMERA_TOKEN is still at its demo default[\s\S]*CLUB_DATA_TEAM_EMAIL is still at its demo default/,
+  );
+  expect(parseBuildSettings(productionValues).cameraToken).toBe(
+    productionValues.KESTRAVA_CAMERA_TOKEN,
+  );
+  expect(() =>
+    parseBuildSettings({
+      EAS_BUILD_PROFILE: 'production',
+      ...rest,
+      KESTRAVA_BUILD_PROFILE: undefined,
+    }),
+  ).toThrow('KESTRAVA_CAMERA_TOKEN');
+});
