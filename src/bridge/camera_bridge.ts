@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { cameraChannel } from './camera_channel';
-import { HostError } from './host_error';
+import { HostError, MissingHandlerError } from './host_error';
 import { openPreferencesStore, type PreferencesHandle } from './preferences_store';
 import { buildSettings } from './settings';
 
@@ -20,6 +20,10 @@ async function preferences(): Promise<PreferencesHandle> {
 function logHostErrorOrRethrow(reason: unknown): void {
   if (!(reason instanceof HostError)) throw reason;
   console.log(String(reason));
+}
+
+function rethrowMissingHandler(reason: unknown): void {
+  if (reason instanceof MissingHandlerError) throw reason;
 }
 
 /**
@@ -48,8 +52,9 @@ export const CameraBridge = {
   /** Starts storing the email; resolves without waiting for the store or the host. */
   async _saveEmail(email: string): Promise<void> {
     if (isIosHost()) {
-      // The host's reply is not part of the contract, failure or not.
-      cameraChannel.invokeMethod('saveEmail', { email }).catch(() => {});
+      // Whatever the host replies is not part of the contract, failure or not; a host that
+      // cannot take the call at all is still reported.
+      cameraChannel.invokeMethod('saveEmail', { email }).catch(rethrowMissingHandler);
       return;
     }
     void (await preferences()).setString('email', email);

@@ -192,4 +192,15 @@ describe('a host without the camera module', () => {
     await expect(bridge._getEmail()).rejects.toBeInstanceOf(errors.MissingHandlerError);
     expect(log).not.toHaveBeenCalled();
   });
+
+  it('reports a saveEmail that no host took, though no reply is ever looked at', async () => {
+    const { bridge, channel, errors } = startRun('ios');
+    const noHandler = new errors.MissingHandlerError('saveEmail');
+    const reply = rejectedAndWatched(noHandler);
+    jest.spyOn(channel, 'invokeMethod').mockReturnValue(reply.promise);
+
+    await bridge._saveEmail('fan@club.com');
+
+    await expect(reply.outcome()).resolves.toEqual({ rejectedWith: noHandler });
+  });
 });
