@@ -2,7 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Platform } from 'react-native';
 
+import { rejectedAndWatched } from '../../../test/chain_end';
 import { fakeCameraHost } from '../../../test/fake_camera_host';
+import { CameraBridge } from '../../bridge/camera_bridge';
 import { LoginPage } from '../login_page';
 import type { PageProps } from '../routes';
 
@@ -12,10 +14,16 @@ const token = '00000000-0000-0000-0000-000000000000';
 /** Lets the bridge's replies arrive and React apply what follows from them. */
 const flush = () => act(async () => {});
 
+/** The screen on its own, with a navigation that only records pushes. */
+const loginProps = (push = jest.fn()) =>
+  ({
+    navigation: { push },
+    route: { key: 'login', name: 'Login' },
+  }) as unknown as PageProps<'Login'>;
+
 async function renderLogin() {
   const push = jest.fn();
-  const props = { navigation: { push }, route: { key: 'login', name: 'Login' } };
-  render(<LoginPage {...(props as unknown as PageProps<'Login'>)} />);
+  render(<LoginPage {...loginProps(push)} />);
   await flush();
   fakeCameraHost.reset(); // forget the start-up "getEmail"
   return { push };
@@ -114,13 +122,27 @@ it('sends again for every accepted submission', async () => {
 it('fills the field with the stored email, replacing what was typed before it came', async () => {
   let answer!: (email: string) => void;
   fakeCameraHost.replyTo('getEmail', () => new Promise((resolve) => (answer = resolve)));
-  render(<LoginPage {...({ navigation: {}, route: {} } as unknown as PageProps<'Login'>)} />);
+  render(<LoginPage {...loginProps()} />);
   await flush(); // the host now has the question
   fireEvent.changeText(field(), 'typed@early.com');
 
   await act(async () => answer(' Stored@Club.com '));
 
   expect(field()).toHaveDisplayValue(' Stored@Club.com ');
+});
+
+it('leaves the field as it is when the stored email cannot be read, and passes the failure on', async () => {
+  const storeError = new Error('store cannot be opened');
+  const read = rejectedAndWatched(storeError);
+  jest.spyOn(CameraBridge, '_getEmail').mockReturnValueOnce(read.promise);
+  render(<LoginPage {...loginProps()} />);
+  const outcome = read.outcome();
+  fireEvent.changeText(field(), 'typed@early.com');
+
+  await flush();
+
+  expect(field()).toHaveDisplayValue('typed@early.com');
+  await expect(outcome).resolves.toEqual({ rejectedWith: storeError });
 });
 
 it('keeps the error line out of the screen reader until it shows, then announces it once', async () => {
