@@ -62,3 +62,37 @@ test('a bad address shows the error line without moving DONE, and Enter submits 
   await expect(error).toHaveCSS('opacity', '0');
   await expect.poll(async () => (await hostCalls(page)).length).toBe(1);
 });
+
+for (const viewport of [
+  { width: 320, height: 568 },
+  { width: 430, height: 932 },
+]) {
+  test.describe(`on a ${viewport.width} x ${viewport.height} phone`, () => {
+    test.use({ viewport });
+
+    test('the whole entry screen fits, in order, with the error line showing', async ({ page }) => {
+      await installRecordingHost(page);
+      await page.goto('/');
+      const field = page.getByPlaceholder('Email address');
+      await field.fill('not an email');
+      await field.press('Enter');
+
+      const parts = [
+        page.getByText('Enter your email address for a chance to win prizes.'),
+        field,
+        page.locator('#root').getByText('Please enter a valid email address'),
+        page.getByRole('button', { name: 'DONE' }),
+        page.getByRole('link', { name: 'Competition terms & conditions' }),
+      ];
+      const boxes = [];
+      for (const part of parts) {
+        await expect(part).toBeInViewport({ ratio: 1 });
+        boxes.push((await part.boundingBox())!);
+      }
+      for (let i = 1; i < boxes.length; i += 1) {
+        expect(boxes[i]!.y).toBeGreaterThanOrEqual(boxes[i - 1]!.y + boxes[i - 1]!.height);
+      }
+      expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBe(viewport.width);
+    });
+  });
+}
