@@ -33,7 +33,7 @@ export async function storeEmailBeforeStart(page: Page, email: string): Promise<
   }, email);
 }
 
-// Every test fails on a page error or console error it did not expect.
+// Every test fails on a page error, console error or console warning it did not expect.
 export const test = base.extend<{ pageProblems: string[] }>({
   pageProblems: [
     async ({ page }, use) => {

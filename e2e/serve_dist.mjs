@@ -1,11 +1,11 @@
-// Serves the static web build on 127.0.0.1 for the browser tests: node e2e/serve_dist.mjs [port]
+// Serves the static web build on 127.0.0.1 for the browser tests and the benchmark:
+// node e2e/serve_dist.mjs [port]
 import { createReadStream, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = fileURLToPath(new URL('../dist', import.meta.url));
-const port = Number(process.argv[2] ?? 4173);
 const types = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -27,10 +27,20 @@ function fileFor(urlPath) {
   }
 }
 
-createServer((request, response) => {
-  const { pathname } = new URL(request.url ?? '/', 'http://127.0.0.1');
-  // The app has no routes of its own: any unknown path gets the page.
-  const path = fileFor(pathname) ?? join(root, 'index.html');
-  response.writeHead(200, { 'content-type': types[extname(path)] ?? 'application/octet-stream' });
-  createReadStream(path).pipe(response);
-}).listen(port, '127.0.0.1', () => console.log(`serving dist/ on http://127.0.0.1:${port}`));
+/** Resolves with the listening server; port 0 takes any free port. */
+export function serveDist(port) {
+  const server = createServer((request, response) => {
+    const { pathname } = new URL(request.url ?? '/', 'http://127.0.0.1');
+    // The app has no routes of its own: any unknown path gets the page.
+    const path = fileFor(pathname) ?? join(root, 'index.html');
+    response.writeHead(200, { 'content-type': types[extname(path)] ?? 'application/octet-stream' });
+    createReadStream(path).pipe(response);
+  });
+  return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const port = Number(process.argv[2] ?? 4173);
+  await serveDist(port);
+  console.log(`serving dist/ on http://127.0.0.1:${port}`);
+}

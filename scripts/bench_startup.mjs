@@ -1,13 +1,13 @@
 // Prints start-up figures of the web build (run `npm run bench`, which builds it first):
 // bundle sizes, and in Chromium the time to the splash's first frame and to the hand-over.
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
+import { serveDist } from '../e2e/serve_dist.mjs';
 import { chromiumPath } from './chromium_path.mjs';
 
 const dist = fileURLToPath(new URL('../dist', import.meta.url));
@@ -17,20 +17,12 @@ const bundleDir = join(dist, '_expo/static/js/web');
 for (const file of readdirSync(bundleDir).filter((name) => name.endsWith('.js'))) {
   const bytes = readFileSync(join(bundleDir, file));
   console.log(
-    `bundle ${file}: ${(statSync(join(bundleDir, file)).size / 1024).toFixed(0)} KiB, ` +
+    `bundle ${file}: ${(bytes.length / 1024).toFixed(0)} KiB, ` +
       `${(gzipSync(bytes).length / 1024).toFixed(0)} KiB gzipped`,
   );
 }
 
-const server = createServer((request, response) => {
-  const path = join(dist, request.url === '/' ? 'index.html' : decodeURIComponent(request.url));
-  try {
-    response.end(readFileSync(path.startsWith(dist) ? path : join(dist, 'index.html')));
-  } catch {
-    response.end(readFileSync(join(dist, 'index.html')));
-  }
-}).listen(0, '127.0.0.1');
-await new Promise((resolve) => server.once('listening', resolve));
+const server = await serveDist(0);
 const url = `http://127.0.0.1:${server.address().port}/`;
 
 const browser = await chromium.launch({ executablePath: chromiumPath() });

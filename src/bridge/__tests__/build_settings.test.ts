@@ -43,9 +43,11 @@ it.each([
 });
 
 it('a production build names every setting still at its demo default', () => {
-  const { KESTRAVA_CAMERA_TOKEN, CLUB_DATA_TEAM_EMAIL, ...rest } = productionValues;
-  void KESTRAVA_CAMERA_TOKEN;
-  void CLUB_DATA_TEAM_EMAIL;
+  const rest = {
+    ...productionValues,
+    KESTRAVA_CAMERA_TOKEN: undefined,
+    CLUB_DATA_TEAM_EMAIL: undefined,
+  };
 
   expect(() => parseBuildSettings(rest)).toThrow(
     /KESTRAVA_CAMERA_TOKEN is still at its demo default[\s\S]*CLUB_DATA_TEAM_EMAIL is still at its demo default/,
