@@ -1,23 +1,51 @@
-// Debian's Chromium, never a downloaded browser: CHROMIUM_PATH wins, then the PATH.
+// Chromium from the system, never a downloaded browser: CHROMIUM_PATH wins, then the PATH
+// (Debian's `chromium`, Homebrew's), then the macOS application folders.
+// `node scripts/chromium_path.mjs` prints the path found, or where it looked, and fails.
 import { accessSync, constants } from 'node:fs';
+import { homedir } from 'node:os';
 import { delimiter, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
-const names = ['chromium', 'chromium-browser'];
+const commandNames = ['chromium', 'chromium-browser'];
+const macApplication = 'Chromium.app/Contents/MacOS/Chromium';
+const macApplicationFolders = ['/Applications', join(homedir(), 'Applications')];
+
+const isExecutable = (path) => {
+  try {
+    accessSync(path, constants.X_OK);
+    return true;
+  } catch {
+    return false;
+  }
+};
+
+function candidates() {
+  const onPath = (process.env.PATH ?? '')
+    .split(delimiter)
+    .filter(Boolean)
+    .flatMap((dir) => commandNames.map((name) => join(dir, name)));
+  return [...onPath, ...macApplicationFolders.map((folder) => join(folder, macApplication))];
+}
 
 export function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of names) {
-      const candidate = join(dir, name);
-      try {
-        accessSync(candidate, constants.X_OK);
-        return candidate;
-      } catch {
-        // not here; keep looking
-      }
-    }
+  if (process.env.CHROMIUM_PATH) {
+    if (isExecutable(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
+    throw new Error(`CHROMIUM_PATH is set to ${process.env.CHROMIUM_PATH}, which is no program.`);
   }
+  const found = candidates().find(isExecutable);
+  if (found) return found;
   throw new Error(
-    'Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH.',
+    `Chromium not found. Looked for ${commandNames.join(' and ')} on the PATH, and for ` +
+      `${macApplication} in ${macApplicationFolders.join(' and ')}. Install it ` +
+      '(Debian: apt-get install chromium; macOS: brew install --cask chromium) or set CHROMIUM_PATH.',
   );
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  try {
+    console.log(`Chromium for the browser tests: ${chromiumPath()}`);
+  } catch (error) {
+    console.error(error.message);
+    process.exit(1);
+  }
 }
