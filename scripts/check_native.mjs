@@ -171,17 +171,7 @@ try {
   const bundles = join(scratch, 'native-dist');
   run(
     'npx',
-    [
-      'expo',
-      'export',
-      '--platform',
-      'ios',
-      '--platform',
-      'android',
-      '--clear',
-      '--output-dir',
-      bundles,
-    ],
+    ['expo', 'export', '--platform', 'ios', '--platform', 'android', '--output-dir', bundles],
     root,
   );
   for (const platform of ['ios', 'android']) {
