@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LoginPage } from './pages/login_page';
@@ -41,7 +42,8 @@ function lockPortraitUp(): void {
 }
 
 export function MyApp() {
-  lockPortraitUp();
+  // Asked once, when the app starts; MyApp has nothing that would need asking again.
+  useEffect(lockPortraitUp, []);
   return (
     // Known metrics let the first frame draw at once instead of waiting for the insets.
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>

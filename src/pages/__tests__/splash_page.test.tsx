@@ -11,7 +11,10 @@ import { SplashPage } from '../splash_page';
 // Counts how often the splash renders: React calls this wrapper for every render of the screen.
 jest.mock('../splash_page', () => {
   const actual = jest.requireActual('../splash_page');
-  return { ...actual, SplashPage: jest.fn(actual.SplashPage) };
+  const counted = jest.fn(actual.SplashPage);
+  // React Navigation warns about a screen component whose name is not capitalised.
+  Object.defineProperty(counted, 'name', { value: 'SplashPage' });
+  return { ...actual, SplashPage: counted };
 });
 const splashRenders = () => jest.mocked(SplashPage).mock.calls.length;
 
