@@ -6,6 +6,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { CameraStandInLayer } from './bridge/camera_stand_in';
 import { LoginPage } from './pages/login_page';
 import type { RootStackParamList } from './pages/routes';
 import { RulesPage, rulesPageOptions } from './pages/rules_page';
@@ -58,6 +59,7 @@ export function MyApp() {
           <Stack.Screen name="Rules" component={RulesPage} options={rulesPageOptions} />
         </Stack.Navigator>
       </NavigationContainer>
+      <CameraStandInLayer />
     </SafeAreaProvider>
   );
 }

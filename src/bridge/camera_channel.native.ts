@@ -1,16 +1,33 @@
 // The phone side of camera_channel.d.ts; camera_channel.web.ts is the browser side.
 import type { CameraChannel } from './camera_channel';
+import { installStandInCamera, type StandInHost } from './camera_stand_in';
 import { asHostError, MissingHandlerError } from './host_error';
 import NativeKestravaCameraChannel from './NativeKestravaCameraChannel';
 import { buildSettings } from './settings';
 
+let standIn: StandInHost | undefined;
+
+// The host's module, or none. A development build without one uses the stand-in, so that the
+// app can be tried on a phone before the host has the camera; a release build never does.
+function cameraHost(): StandInHost | null {
+  if (NativeKestravaCameraChannel) return NativeKestravaCameraChannel;
+  if (!__DEV__) return null;
+  if (!standIn) {
+    console.warn(
+      'This host app has not registered the KestravaCameraChannel module: the camera is a ' +
+        'stand-in (development builds only).',
+    );
+    standIn = installStandInCamera();
+  }
+  return standIn;
+}
+
 export const cameraChannel = {
   invokeMethod(method, args) {
-    if (!NativeKestravaCameraChannel) return Promise.reject(new MissingHandlerError(method));
-    return NativeKestravaCameraChannel.invokeMethod(
-      buildSettings.cameraChannelName,
-      method,
-      args,
-    ).catch((reason: unknown) => Promise.reject(asHostError(reason)));
+    const host = cameraHost();
+    if (!host) return Promise.reject(new MissingHandlerError(method));
+    return host
+      .invokeMethod(buildSettings.cameraChannelName, method, args)
+      .catch((reason: unknown) => Promise.reject(asHostError(reason)));
   },
 } satisfies CameraChannel;

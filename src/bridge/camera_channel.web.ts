@@ -3,7 +3,7 @@
 import type { CameraChannel } from './camera_channel';
 import { asHostError, MissingHandlerError } from './host_error';
 import { buildSettings } from './settings';
-import { installStandInCamera } from './web_stand_in_camera';
+import { installStandInCamera } from './camera_stand_in';
 
 type PageHost = {
   invokeMethod?: (channel: string, method: string, args: object | null) => unknown;

@@ -185,14 +185,6 @@ describe('on an Android host the email lives in the preference store', () => {
 });
 
 describe('a host without the camera module', () => {
-  it('fails the call as having no handler, not as a host error', async () => {
-    const { bridge, host, errors } = startRun('ios');
-    host.registered = false;
-
-    await expect(bridge._getEmail()).rejects.toBeInstanceOf(errors.MissingHandlerError);
-    expect(log).not.toHaveBeenCalled();
-  });
-
   it('reports a saveEmail that no host took, though no reply is ever looked at', async () => {
     const { bridge, channel, errors } = startRun('ios');
     const noHandler = new errors.MissingHandlerError('saveEmail');

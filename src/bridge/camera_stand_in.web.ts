@@ -1,15 +1,15 @@
 // The web preview's stand-in for the host's camera module: a full-screen layer that shows
 // what the real module would have been opened with. Built with plain DOM because it belongs
-// to the "host", not to the app.
+// to the "host", not to the app. camera_stand_in.native.tsx is the phones' stand-in.
+import type { StandInHost } from './camera_stand_in';
+import {
+  describeOpening,
+  type OpenArgs,
+  standInText,
+  unsupportedMethod,
+} from './camera_stand_in_text';
 
 const layerId = 'kestrava-camera-stand-in';
-
-type OpenArgs = { isProduction?: unknown; token?: unknown; email?: unknown };
-
-function maskToken(token: unknown): string {
-  const text = typeof token === 'string' ? token : '';
-  return text.length > 4 ? `\u2022\u2022\u2022\u2022${text.slice(-4)}` : '\u2022\u2022\u2022\u2022';
-}
 
 function line(text: string, style: Partial<CSSStyleDeclaration> = {}): HTMLParagraphElement {
   const paragraph = document.createElement('p');
@@ -18,7 +18,8 @@ function line(text: string, style: Partial<CSSStyleDeclaration> = {}): HTMLParag
   return paragraph;
 }
 
-function showLayer({ isProduction, token, email }: OpenArgs): void {
+function showLayer(args: OpenArgs): void {
+  const { email, details } = describeOpening(args);
   document.getElementById(layerId)?.remove();
 
   const layer = document.createElement('div');
@@ -42,40 +43,41 @@ function showLayer({ isProduction, token, email }: OpenArgs): void {
     textAlign: 'center',
   });
 
-  const emailLine = line(String(email ?? ''), { fontWeight: '700', whiteSpace: 'pre-wrap' });
+  const emailLine = line(email, { fontWeight: '700', whiteSpace: 'pre-wrap' });
   emailLine.dataset.testid = 'camera-stand-in-email';
 
   const close = document.createElement('button');
   close.type = 'button';
-  close.textContent = 'Close camera';
+  close.textContent = standInText.close;
   Object.assign(close.style, { marginTop: '24px', padding: '12px 24px', fontSize: '16px' });
   close.addEventListener('click', () => layer.remove());
 
   layer.append(
-    line('Camera module opened', { fontSize: '22px', fontWeight: '800' }),
-    line('Prize-draw entries go to:'),
+    line(standInText.title, { fontSize: '22px', fontWeight: '800' }),
+    line('Stand-in: this preview has no host app, so nothing is recorded.', { opacity: '0.7' }),
+    line(standInText.entriesGoTo),
     emailLine,
-    line(`Production: ${isProduction === true ? 'yes' : 'no'} \u00b7 Token ${maskToken(token)}`, {
-      opacity: '0.7',
-    }),
+    line(details, { opacity: '0.7' }),
     close,
   );
   document.body.append(layer);
   close.focus();
 }
 
-export function installStandInCamera() {
+export function installStandInCamera(): StandInHost {
   return {
-    invokeMethod(_channel: string, method: string, args: object | null): Promise<null> {
+    invokeMethod(_channel, method, args) {
       if (method === 'openKestrava') {
         showLayer((args ?? {}) as OpenArgs);
         return Promise.resolve(null);
       }
       // The browser is not an iOS host, so the app never asks the module for the email here.
-      const unsupported = Object.assign(new Error(`The stand-in has no "${method}".`), {
-        code: 'E_UNSUPPORTED',
-      });
-      return Promise.reject(unsupported);
+      return unsupportedMethod(method);
     },
   };
+}
+
+// The layer above is the page's, so the app draws none of its own here.
+export function CameraStandInLayer() {
+  return null;
 }

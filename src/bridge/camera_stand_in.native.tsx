@@ -1,0 +1,99 @@
+// Development builds on phones whose host has not registered the camera module (or Expo Go):
+// a stand-in that takes the app's messages and draws a full-screen layer showing what the
+// camera would have been opened with. camera_stand_in.web.ts is the browser preview's.
+import { useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { fontFamily, palette } from '../theme';
+import type { StandInHost } from './camera_stand_in';
+import {
+  describeOpening,
+  type OpenArgs,
+  standInText,
+  unsupportedMethod,
+} from './camera_stand_in_text';
+
+// What the layer shows: the last opening, until the fan closes it.
+let opening: OpenArgs | null = null;
+const listeners = new Set<() => void>();
+
+function setOpening(next: OpenArgs | null): void {
+  opening = next;
+  for (const listener of listeners) listener();
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+export function installStandInCamera(): StandInHost {
+  // Like an iOS host's module, it keeps the email, but only for this run.
+  let keptEmail: string | null = null;
+  return {
+    invokeMethod(_channel, method, args) {
+      switch (method) {
+        case 'getEmail':
+          return Promise.resolve(keptEmail);
+        case 'saveEmail':
+          keptEmail = String((args as { email?: unknown } | null)?.email ?? '');
+          return Promise.resolve(null);
+        case 'openKestrava':
+          setOpening({ ...args });
+          return Promise.resolve(null);
+        default:
+          return unsupportedMethod(method);
+      }
+    },
+  };
+}
+
+export function CameraStandInLayer() {
+  const shown = useSyncExternalStore(subscribe, () => opening);
+  if (!shown) return null;
+  const { email, details } = describeOpening(shown);
+  const close = () => setOpening(null);
+  return (
+    <Modal visible animationType="slide" onRequestClose={close} statusBarTranslucent>
+      <View style={styles.layer} aria-modal accessibilityViewIsModal>
+        <Text style={styles.title} role="heading">
+          {standInText.title}
+        </Text>
+        <Text style={styles.note}>
+          Stand-in: this host app has no Kestrava camera module, so nothing is recorded.
+        </Text>
+        <Text style={styles.text}>{standInText.entriesGoTo}</Text>
+        <Text style={[styles.text, styles.email]} testID="camera-stand-in-email">
+          {email}
+        </Text>
+        <Text style={styles.note}>{details}</Text>
+        <Pressable role="button" onPress={close} style={styles.close}>
+          <Text style={styles.closeLabel}>{standInText.close}</Text>
+        </Pressable>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: '#101418',
+  },
+  title: { fontFamily, color: palette.white, fontSize: 22, fontWeight: '800', marginBottom: 8 },
+  text: { fontFamily, color: palette.white, textAlign: 'center', marginVertical: 8 },
+  email: { fontWeight: '700' },
+  note: { fontFamily, color: palette.hint, textAlign: 'center', marginVertical: 8 },
+  close: {
+    marginTop: 24,
+    minHeight: 48,
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+    backgroundColor: palette.buttonFace,
+    borderRadius: 2,
+  },
+  closeLabel: { fontFamily, color: palette.black, fontSize: 16 },
+});

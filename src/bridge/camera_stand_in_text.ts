@@ -1,0 +1,28 @@
+// What both stand-ins show of an "openKestrava": the email in full, the token only by its end.
+
+export type OpenArgs = { isProduction?: unknown; token?: unknown; email?: unknown };
+
+export const standInText = {
+  title: 'Camera module opened',
+  entriesGoTo: 'Prize-draw entries go to:',
+  close: 'Close camera',
+} as const;
+
+function maskToken(token: unknown): string {
+  const text = typeof token === 'string' ? token : '';
+  return text.length > 4 ? `\u2022\u2022\u2022\u2022${text.slice(-4)}` : '\u2022\u2022\u2022\u2022';
+}
+
+export function describeOpening({ isProduction, token, email }: OpenArgs) {
+  return {
+    email: String(email ?? ''),
+    details: `Production: ${isProduction === true ? 'yes' : 'no'} \u00b7 Token ${maskToken(token)}`,
+  };
+}
+
+/** How a stand-in answers a method that the app never sends to it. */
+export function unsupportedMethod(method: string): Promise<never> {
+  return Promise.reject(
+    Object.assign(new Error(`The stand-in has no "${method}".`), { code: 'E_UNSUPPORTED' }),
+  );
+}
