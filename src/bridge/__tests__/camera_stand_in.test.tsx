@@ -37,10 +37,8 @@ describe('a development build whose host has no camera module', () => {
     await flush();
     expect(screen.getByRole('heading', { name: 'Camera module opened' })).toBeOnTheScreen();
     expect(screen.getByText(standInNote)).toBeOnTheScreen();
-    expect(screen.getByTestId('camera-stand-in-email')).toHaveTextContent('Fan@Club.com ', {
-      exact: true,
-      normalizeWhitespace: false,
-    });
+    // Exactly as sent, trailing space included.
+    expect(screen.getByTestId('camera-stand-in-email').props.children).toBe('Fan@Club.com ');
     expect(
       screen.getByText('Production: yes \u00b7 Token \u2022\u2022\u2022\u20220000'),
     ).toBeTruthy();
@@ -81,7 +79,7 @@ describe('a development build whose host has no camera module', () => {
 
 describe('a release build whose host has no camera module', () => {
   beforeEach(() => {
-    jest.replaceProperty(globalThis as { __DEV__: boolean }, '__DEV__', false);
+    jest.replaceProperty(globalThis as unknown as { __DEV__: boolean }, '__DEV__', false);
   });
 
   it.each(['getEmail', 'saveEmail', 'openKestrava'])(
