@@ -1,10 +1,9 @@
 // Chromium from the system, never a downloaded browser: CHROMIUM_PATH wins, then the PATH
 // (Debian's `chromium`, Homebrew's), then the macOS application folders.
-// `node scripts/chromium_path.mjs` prints the path found, or where it looked, and fails.
+// scripts/find_chromium.mjs says which one the browser tests will use.
 import { accessSync, constants } from 'node:fs';
 import { homedir } from 'node:os';
 import { delimiter, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 
 const commandNames = ['chromium', 'chromium-browser'];
 const macApplication = 'Chromium.app/Contents/MacOS/Chromium';
@@ -41,11 +40,3 @@ export function chromiumPath() {
   );
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  try {
-    console.log(`Chromium for the browser tests: ${chromiumPath()}`);
-  } catch (error) {
-    console.error(error.message);
-    process.exit(1);
-  }
-}
