@@ -27,3 +27,33 @@ test('the link opens the rules, they scroll, and back returns to the field as it
   await expect(field).toHaveValue('half-typed@');
   await expect(page.getByText('Competition Rules')).toHaveCount(0);
 });
+
+test("the browser's back button leaves the rules for the field, as the header's back does", async ({
+  page,
+}) => {
+  await installRecordingHost(page);
+  await page.goto('/');
+  const field = page.getByPlaceholder('Email address');
+  const link = page.getByRole('link', { name: 'Competition terms & conditions' });
+  const rulesTitle = page.getByRole('heading', { name: 'Competition Rules' });
+  await field.fill('half-typed@');
+
+  // Out through the header's back control first: that must leave no entry behind for later.
+  await link.click();
+  await page.getByRole('button', { name: /back/i }).click();
+  await expect(rulesTitle).toHaveCount(0);
+
+  await link.click();
+  await expect(rulesTitle).toBeVisible();
+  await page.goBack();
+
+  await expect(rulesTitle).toHaveCount(0);
+  await expect(field).toHaveValue('half-typed@');
+  expect(page.url()).toBe(new URL('/', page.url()).href);
+
+  // A reload still starts at the splash.
+  await link.click();
+  await page.reload();
+  await expect(page.getByTestId('splash-logo-area')).toBeVisible();
+  await expect(field).toBeVisible();
+});

@@ -3,6 +3,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { buildSettings } from '../bridge/settings';
 import { fontFamily, palette } from '../theme';
+import { useBrowserBack } from './browser_back';
+import type { PageProps } from './routes';
 
 type RuleEntry = { kind: 'intro' | 'heading' | 'rule' | 'footer'; text: string };
 
@@ -133,7 +135,8 @@ function Entry({ kind, text }: RuleEntry) {
   }
 }
 
-export function RulesPage() {
+export function RulesPage({ navigation }: PageProps<'Rules'>) {
+  useBrowserBack(navigation);
   return (
     <ScrollView style={styles.body} contentContainerStyle={styles.list}>
       {ruleEntries.map((entry, index) => (

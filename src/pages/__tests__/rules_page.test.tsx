@@ -1,6 +1,7 @@
 import { render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import type { PageProps } from '../routes';
 import { BulletPoint, RulesPage } from '../rules_page';
 
 type ReactTestInstance = ReturnType<typeof screen.getByText>;
@@ -86,8 +87,18 @@ function kindOf(text: ReactTestInstance): Kind {
 
 const textOf = (text: ReactTestInstance) => String(text.props.children);
 
+const renderRules = () =>
+  render(
+    <RulesPage
+      {...({
+        navigation: { goBack: jest.fn() },
+        route: { key: 'rules', name: 'Rules' },
+      } as unknown as PageProps<'Rules'>)}
+    />,
+  );
+
 it('lists the 29 entries in order, each drawn as its kind', () => {
-  render(<RulesPage />);
+  renderRules();
 
   const texts = screen.getAllByText(/[\s\S]/);
 
@@ -95,7 +106,7 @@ it('lists the 29 entries in order, each drawn as its kind', () => {
 });
 
 it('draws headings in crimson for screen readers as headers, and rules with a hidden dot', () => {
-  render(<RulesPage />);
+  renderRules();
 
   const headings = screen.getAllByRole('heading');
   expect(headings.map(textOf)).toEqual([
