@@ -39,4 +39,3 @@ export function chromiumPath() {
       '(Debian: apt-get install chromium; macOS: brew install --cask chromium) or set CHROMIUM_PATH.',
   );
 }
-
