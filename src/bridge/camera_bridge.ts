@@ -8,18 +8,23 @@ import { buildSettings } from './settings';
 // Read at call time: the host kind never changes during a run, but tests switch it.
 const isIosHost = () => Platform.OS === 'ios';
 
-// Opened on first use and kept for the rest of the run.
-let _prefs: PreferencesHandle | undefined;
+// Opened on first use and kept for the rest of the run. Callers that come while it opens share
+// the one opening; an opening that fails is tried again by the next caller.
+let _prefs: Promise<PreferencesHandle> | undefined;
 
-async function preferences(): Promise<PreferencesHandle> {
-  _prefs ??= await openPreferencesStore();
+function preferences(): Promise<PreferencesHandle> {
+  _prefs ??= openPreferencesStore().catch((failure: unknown) => {
+    _prefs = undefined;
+    throw failure;
+  });
   return _prefs;
 }
 
-// The one failure the app handles: print it and carry on. Anything else goes on up.
-function logHostErrorOrRethrow(reason: unknown): void {
+// The one failure the app handles: print it and carry on. Anything else goes on up. The host's
+// text may quote the fan's email or the token, which the log must not carry.
+function logHostErrorOrRethrow(reason: unknown, email = ''): void {
   if (!(reason instanceof HostError)) throw reason;
-  console.log(String(reason));
+  console.log(reason.toLogLine([email, buildSettings.cameraToken]));
 }
 
 function rethrowMissingHandler(reason: unknown): void {
@@ -63,6 +68,8 @@ export const CameraBridge = {
   /** Sends the message and returns at once; only a HostError in the reply is looked at. */
   openKestrava(email: string): void {
     const args = { isProduction: true, token: buildSettings.cameraToken, email };
-    void cameraChannel.invokeMethod('openKestrava', args).catch(logHostErrorOrRethrow);
+    void cameraChannel
+      .invokeMethod('openKestrava', args)
+      .catch((reason: unknown) => logHostErrorOrRethrow(reason, email));
   },
 };

@@ -1,7 +1,7 @@
 // The phone side of camera_channel.d.ts; camera_channel.web.ts is the browser side.
 import type { CameraChannel } from './camera_channel';
 import { installStandInCamera, type StandInHost } from './camera_stand_in';
-import { asHostError, MissingHandlerError } from './host_error';
+import { callHost, MissingHandlerError } from './host_error';
 import NativeKestravaCameraChannel from './NativeKestravaCameraChannel';
 import { buildSettings } from './settings';
 
@@ -26,8 +26,6 @@ export const cameraChannel = {
   invokeMethod(method, args) {
     const host = cameraHost();
     if (!host) return Promise.reject(new MissingHandlerError(method));
-    return host
-      .invokeMethod(buildSettings.cameraChannelName, method, args)
-      .catch((reason: unknown) => Promise.reject(asHostError(reason)));
+    return callHost(() => host.invokeMethod(buildSettings.cameraChannelName, method, args));
   },
 } satisfies CameraChannel;

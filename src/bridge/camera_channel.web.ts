@@ -1,7 +1,7 @@
 // The browser side of camera_channel.d.ts; camera_channel.native.ts is the phone side.
 // The page plays the host: it provides globalThis.KestravaCameraChannel.
 import type { CameraChannel } from './camera_channel';
-import { asHostError, MissingHandlerError } from './host_error';
+import { callHost, MissingHandlerError } from './host_error';
 import { buildSettings } from './settings';
 import { installStandInCamera } from './camera_stand_in';
 
@@ -21,15 +21,8 @@ if (globalThis.KestravaCameraChannel === undefined) {
 export const cameraChannel = {
   invokeMethod(method, args) {
     const host = globalThis.KestravaCameraChannel;
-    if (typeof host?.invokeMethod !== 'function') {
-      return Promise.reject(new MissingHandlerError(method));
-    }
-    let reply: unknown;
-    try {
-      reply = host.invokeMethod(buildSettings.cameraChannelName, method, args);
-    } catch (thrown) {
-      return Promise.reject(asHostError(thrown));
-    }
-    return Promise.resolve(reply).catch((reason: unknown) => Promise.reject(asHostError(reason)));
+    const invoke = host?.invokeMethod;
+    if (typeof invoke !== 'function') return Promise.reject(new MissingHandlerError(method));
+    return callHost(() => invoke.call(host, buildSettings.cameraChannelName, method, args));
   },
 } satisfies CameraChannel;

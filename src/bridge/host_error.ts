@@ -12,9 +12,25 @@ export class HostError extends Error {
   }
 
   override toString(): string {
-    return `HostError(${this.code}, ${this.message})`;
+    return this.toLogLine([]);
+  }
+
+  /**
+   * The printed form, `HostError(code, message)`, with every occurrence of the given texts (the
+   * fan's email, the token) masked, whatever their case, and cut to a bounded length.
+   */
+  toLogLine(hidden: readonly string[]): string {
+    let line = `HostError(${this.code}, ${this.message})`;
+    for (const text of new Set(hidden.flatMap((value) => [value, value.trim()]))) {
+      if (text !== '') line = line.replace(new RegExp(escapeRegExp(text), 'gi'), '[hidden]');
+    }
+    return line.length > maxLogLineLength ? `${line.slice(0, maxLogLineLength - 1)}\u2026` : line;
   }
 }
+
+const maxLogLineLength = 500;
+
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /** Raised when the host has no camera channel to take the call. */
 export class MissingHandlerError extends Error {
@@ -42,4 +58,14 @@ export function asHostError(reason: unknown): unknown {
   if (!isCodedRejection(reason)) return reason;
   const message = typeof reason.message === 'string' ? reason.message : '';
   return new HostError(reason.code, message, reason.details ?? reason.userInfo);
+}
+
+/**
+ * Calls the host at once, so that messages keep their order, and turns a throw, right away or
+ * later, into a rejection: a coded one becomes a HostError, as asHostError says.
+ */
+export function callHost(call: () => unknown): Promise<unknown> {
+  return new Promise((resolve) => resolve(call())).catch((reason: unknown) =>
+    Promise.reject(asHostError(reason)),
+  );
 }

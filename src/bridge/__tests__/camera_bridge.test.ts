@@ -75,6 +75,71 @@ describe.each<HostOs>(['ios', 'android'])('openKestrava on an %s host', (os) => 
   });
 });
 
+describe.each<HostOs>(['ios', 'android'])('a native module that throws at once, on %s', (os) => {
+  it('is a HostError when the throw carries a code: printed, and openKestrava still returns', async () => {
+    const { bridge, host, nativeRejection } = startRun(os);
+    jest.spyOn(host, 'invokeMethod').mockImplementation(() => {
+      throw nativeRejection('E_CRASH', 'camera module threw');
+    });
+
+    expect(() => bridge.openKestrava('fan@club.com')).not.toThrow();
+    await settle();
+
+    expect(log.mock.calls).toEqual([['HostError(E_CRASH, camera module threw)']]);
+  });
+
+  it('is a rejection with the throw itself when it has no code', async () => {
+    const { channel, host } = startRun(os);
+    const thrown = new TypeError('cannot convert argument');
+    jest.spyOn(host, 'invokeMethod').mockImplementation(() => {
+      throw thrown;
+    });
+
+    await expect(channel.invokeMethod('openKestrava', {})).rejects.toBe(thrown);
+  });
+});
+
+describe('the printed HostError', () => {
+  const email = 'Fan.Name@Club.com ';
+  const mebibyte = 'x'.repeat(1024 * 1024);
+
+  it.each<[string, string, string]>([
+    ['the email, as sent', 'E_REJECTED', `rejected ${email}with token ${token}`],
+    ['the email trimmed and lower-cased', 'E_REJECTED', `no account for fan.name@club.com`],
+    ['the token in the code', `E_${token}`, 'bad token'],
+    ['the token in capitals', 'E_TOKEN', `token ${token.toUpperCase()} expired`],
+  ])('masks %s, and keeps the rest', async (_case, code, message) => {
+    const { bridge, host, nativeRejection } = startRun('android');
+    host.replyTo('openKestrava', () => {
+      throw nativeRejection(code, message);
+    });
+
+    bridge.openKestrava(email);
+    await settle();
+
+    const [[line]] = log.mock.calls as [[string]];
+    expect(line).toMatch(/^HostError\(E_.*\[hidden\]/);
+    expect(line.toLowerCase()).not.toContain('fan.name@club.com');
+    expect(line).not.toMatch(/0000-0000/);
+  });
+
+  it.each([
+    ['code', mebibyte, 'camera busy'],
+    ['message', 'E_BUSY', mebibyte],
+  ])('cuts a 1 MiB %s to one bounded line', async (_part, code, message) => {
+    const { bridge, host, nativeRejection } = startRun('ios');
+    host.replyTo('getEmail', () => {
+      throw nativeRejection(code, message);
+    });
+
+    await expect(bridge._getEmail()).resolves.toBe('');
+
+    const [[line]] = log.mock.calls as [[string]];
+    expect(line.length).toBe(500);
+    expect(line).toMatch(/^HostError\(.*\u2026$/);
+  });
+});
+
 describe('on an iOS host the camera module keeps the email', () => {
   it.each<[string, unknown, string]>([
     ['a text', 'Fan@Club.com ', 'Fan@Club.com '],
@@ -181,6 +246,80 @@ describe('on an Android host the email lives in the preference store', () => {
 
     await expect(bridge._getEmail()).rejects.toBe(unreadable);
     expect(log).not.toHaveBeenCalled();
+  });
+});
+
+describe('on an Android host, the store', () => {
+  it('is opened once for callers that come while it opens, and they share it', async () => {
+    const { bridge, storage } = startRun('android');
+    await storage.setItem('email', 'old@club.com');
+
+    const [first, second] = await Promise.all([bridge._getEmail(), bridge._getEmail()]);
+    await bridge._saveEmail('new@club.com');
+
+    expect([first, second]).toEqual(['old@club.com', 'old@club.com']);
+    await expect(bridge._getEmail()).resolves.toBe('new@club.com');
+    expect(storage.multiGet).toHaveBeenCalledTimes(1);
+  });
+
+  it('that failed to open is opened again by the next caller', async () => {
+    const { bridge, storage } = startRun('android');
+    jest.mocked(storage.multiGet).mockRejectedValueOnce(new Error('database locked'));
+
+    await expect(bridge._getEmail()).rejects.toThrow('database locked');
+    await expect(bridge._getEmail()).resolves.toBe('');
+  });
+});
+
+describe('a failed write of the email (a full disk)', () => {
+  const diskFull = new Error('database or disk is full');
+  const openStore = () => {
+    const run = startRun('android');
+    const store = require('../preferences_store') as typeof import('../preferences_store');
+    return { ...run, store };
+  };
+
+  it('leaves no old email behind, in the copy or the store, and passes the failure on', async () => {
+    const { storage, store } = openStore();
+    await storage.setItem('email', 'old@club.com');
+    const handle = await store.openPreferencesStore();
+    jest.mocked(storage.setItem).mockRejectedValueOnce(diskFull);
+
+    await expect(handle.setString('email', 'new@club.com')).rejects.toBe(diskFull);
+
+    expect(handle.getString('email')).toBeUndefined();
+    // What the next start reads:
+    await expect(storage.multiGet(['email'])).resolves.toEqual([['email', null]]);
+  });
+
+  it('passes the failure on even when the old email cannot be removed either', async () => {
+    const { storage, store } = openStore();
+    await storage.setItem('email', 'old@club.com');
+    const handle = await store.openPreferencesStore();
+    jest.mocked(storage.setItem).mockRejectedValueOnce(diskFull);
+    jest.mocked(storage.removeItem).mockRejectedValueOnce(new Error('read-only'));
+
+    await expect(handle.setString('email', 'new@club.com')).rejects.toBe(diskFull);
+    expect(handle.getString('email')).toBeUndefined();
+  });
+
+  it('that fails after a newer write was started leaves the newer one alone', async () => {
+    const { storage, store } = openStore();
+    const handle = await store.openPreferencesStore();
+    let failOlder!: () => void;
+    jest
+      .mocked(storage.setItem)
+      .mockImplementationOnce(
+        () => new Promise((_resolve, reject) => (failOlder = () => reject(diskFull))),
+      );
+
+    const older = handle.setString('email', 'older@club.com');
+    await handle.setString('email', 'newer@club.com');
+    failOlder();
+
+    await expect(older).rejects.toBe(diskFull);
+    expect(handle.getString('email')).toBe('newer@club.com');
+    await expect(storage.getItem('email')).resolves.toBe('newer@club.com');
   });
 });
 
