@@ -9,6 +9,12 @@ const logo = require('../../assets/kestrava_logo.png');
 
 const sizes = { logoAreaWidth: 150, logoAreaHeight: 500, logo: 150 } as const;
 const handOverDelayMs = 1000;
+/**
+ * How long the splash waits for the stored email once it has asked. A store opens and an iOS
+ * host answers in well under a second even on a slow phone; three seconds leave room for a cold
+ * start without keeping a fan who cannot be answered for long.
+ */
+const readDeadlineMs = 3000;
 const strokeMs = 1000;
 const easeInOut = Easing.bezier(0.42, 0, 0.58, 1);
 /** How far the logo's centre may move from the area's centre, per unit of alignment. */
@@ -36,19 +42,31 @@ export function SplashPage({ navigation }: PageProps<'Splash'>) {
 
   // _loadUI: a returning fan goes straight into the camera; everyone then gets the login page.
   useEffect(() => {
+    let readDeadline: ReturnType<typeof setTimeout> | undefined;
+    let handingOver = false;
+    const handOver = () => {
+      if (handingOver) return;
+      handingOver = true;
+      clearTimeout(readDeadline);
+      navigation.replace('Login');
+      setHandedOver(true);
+    };
     const wait = setTimeout(() => {
+      // A read that never answers must not keep the fan here: past the deadline the fan gets
+      // the login page without the camera, and a late answer is ignored.
+      readDeadline = setTimeout(handOver, readDeadlineMs);
       // If the read fails the fan still gets the login page; `finally` passes the failure on,
       // so it is still reported as unhandled.
       void CameraBridge._getEmail()
         .then((email) => {
-          if (email !== '') CameraBridge.openKestrava(email);
+          if (!handingOver && email !== '') CameraBridge.openKestrava(email);
         })
-        .finally(() => {
-          navigation.replace('Login');
-          setHandedOver(true);
-        });
+        .finally(handOver);
     }, handOverDelayMs);
-    return () => clearTimeout(wait);
+    return () => {
+      clearTimeout(wait);
+      clearTimeout(readDeadline);
+    };
   }, [navigation]);
 
   useEffect(() => {

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Platform, StyleSheet } from 'react-native';
 
 import { rejectedAndWatched } from '../../../test/chain_end';
 import { fakeCameraHost } from '../../../test/fake_camera_host';
@@ -90,14 +91,64 @@ describe('hand-over', () => {
   });
 });
 
+describe('a read of the stored email that does not answer', () => {
+  /** A reply that comes only when the test says so, as a slow host or store would give it. */
+  function lateReply<T>() {
+    let answer!: (value: T) => void;
+    const promise = new Promise<T>((resolve) => (answer = resolve));
+    return { promise, answer: (value: T) => act(async () => answer(value)) };
+  }
+
+  it.each([
+    [
+      'an iOS host that does not answer "getEmail"',
+      () => {
+        const reply = lateReply<string>();
+        fakeCameraHost.replyTo('getEmail', () => reply.promise);
+        return () => reply.answer('fan@club.com');
+      },
+    ],
+    [
+      'an Android store that does not open',
+      () => {
+        jest.replaceProperty(Platform, 'OS', 'android');
+        const opening = lateReply<[string, string | null][]>();
+        jest.mocked(AsyncStorage.multiGet).mockReturnValue(opening.promise as never);
+        return () => opening.answer([['email', 'fan@club.com']]);
+      },
+    ],
+  ])(
+    'with %s: the login page 3 s after the read began, no camera, and a late answer fills the field',
+    async (_case, arrange) => {
+      const answerLate = arrange();
+      render(<MyApp />);
+      advance(1000); // the read begins
+      await flush();
+
+      advance(2999);
+      await flush();
+      expect(screen.getByTestId('splash-logo-area')).toBeOnTheScreen();
+      advance(1);
+      await flush();
+      expect(loginField()).toBeOnTheScreen();
+      expect(loginField()).toHaveDisplayValue('');
+
+      await answerLate();
+
+      expect(loginField()).toHaveDisplayValue('fan@club.com');
+      expect(fakeCameraHost.methods()).not.toContain('openKestrava');
+    },
+  );
+});
+
 describe('logo motion', () => {
   it('rises for one second and sinks for one, within 52.5 px of the area centre', async () => {
-    fakeCameraHost.replyTo('getEmail', () => new Promise(() => {})); // keep the splash up
+    fakeCameraHost.replyTo('getEmail', () => new Promise(() => {})); // the splash stays up for 4 s
     render(<MyApp />);
 
     expect(logoOffset()).toBeCloseTo(52.5);
     const offsets: number[] = [];
-    for (let elapsed = 0; elapsed < 4000; elapsed += 50) {
+    for (let elapsed = 0; elapsed < 3500; elapsed += 50) {
       advance(50);
       offsets.push(logoOffset());
     }
