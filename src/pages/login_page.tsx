@@ -107,7 +107,8 @@ export function LoginPage({ navigation }: PageProps<'Login'>) {
               </Pressable>
             </View>
             <View style={styles.spacer} />
-            <Text role="link" style={styles.link} onPress={() => navigation.push('Rules')}>
+            {/* navigate, not push: a second tap in the same moment finds the rules already open. */}
+            <Text role="link" style={styles.link} onPress={() => navigation.navigate('Rules')}>
               {rulesLinkText}
             </Text>
           </ScrollView>

@@ -5,24 +5,28 @@ import { MyApp } from '../../main';
 
 const flush = () => act(async () => {});
 
-it("Android's back leaves the rules for the email field, as the fan left it", async () => {
-  jest.useFakeTimers();
-  render(<MyApp />);
-  act(() => {
-    jest.advanceTimersByTime(1000);
-  });
-  await flush();
-  fireEvent.changeText(screen.getByPlaceholderText('Email address'), 'half-typed@');
+it.each([1, 2])(
+  'after %i tap(s) on the link, one Android back leaves the rules for the field, as it was',
+  async (taps) => {
+    jest.useFakeTimers();
+    render(<MyApp />);
+    act(() => {
+      jest.advanceTimersByTime(1000);
+    });
+    await flush();
+    fireEvent.changeText(screen.getByPlaceholderText('Email address'), 'half-typed@');
 
-  fireEvent.press(screen.getByRole('link', { name: 'Competition terms & conditions' }));
-  await flush();
-  expect(screen.getByText('USE OF EMAIL ADDRESSES')).toBeOnTheScreen();
+    const link = screen.getByRole('link', { name: 'Competition terms & conditions' });
+    for (let tap = 0; tap < taps; tap += 1) fireEvent.press(link);
+    await flush();
+    expect(screen.getAllByText('USE OF EMAIL ADDRESSES')).toHaveLength(1);
 
-  act(() => {
-    DeviceEventEmitter.emit('hardwareBackPress');
-  });
-  await flush();
+    act(() => {
+      DeviceEventEmitter.emit('hardwareBackPress');
+    });
+    await flush();
 
-  expect(screen.queryByText('USE OF EMAIL ADDRESSES')).toBeNull();
-  expect(screen.getByPlaceholderText('Email address')).toHaveDisplayValue('half-typed@');
-});
+    expect(screen.queryByText('USE OF EMAIL ADDRESSES')).toBeNull();
+    expect(screen.getByPlaceholderText('Email address')).toHaveDisplayValue('half-typed@');
+  },
+);

@@ -14,19 +14,19 @@ const token = '00000000-0000-0000-0000-000000000000';
 /** Lets the bridge's replies arrive and React apply what follows from them. */
 const flush = () => act(async () => {});
 
-/** The screen on its own, with a navigation that only records pushes. */
-const loginProps = (push = jest.fn()) =>
+/** The screen on its own, with a navigation that only records where it is sent. */
+const loginProps = (navigate = jest.fn()) =>
   ({
-    navigation: { push },
+    navigation: { navigate },
     route: { key: 'login', name: 'Login' },
   }) as unknown as PageProps<'Login'>;
 
 async function renderLogin() {
-  const push = jest.fn();
-  render(<LoginPage {...loginProps(push)} />);
+  const navigate = jest.fn();
+  render(<LoginPage {...loginProps(navigate)} />);
   await flush();
   fakeCameraHost.reset(); // forget the start-up "getEmail"
-  return { push };
+  return { navigate };
 }
 
 const field = () => screen.getByPlaceholderText('Email address');
@@ -158,11 +158,11 @@ it('keeps the error line out of the screen reader until it shows, then announces
 });
 
 it('the link opens the competition rules', async () => {
-  const { push } = await renderLogin();
+  const { navigate } = await renderLogin();
 
   fireEvent.press(screen.getByRole('link', { name: 'Competition terms & conditions' }));
 
-  expect(push.mock.calls).toEqual([['Rules']]);
+  expect(navigate.mock.calls).toEqual([['Rules']]);
 });
 
 it('on an Android host the accepted text is stored exactly as typed', async () => {
