@@ -115,3 +115,62 @@ test.describe('the page as host', () => {
     ]);
   });
 });
+
+test('a save that fails on a full store leaves no old email for the next start', async ({
+  page,
+  pageProblems,
+}) => {
+  await installRecordingHost(page);
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('filled') !== null) return;
+    sessionStorage.setItem('filled', 'yes');
+    localStorage.setItem('email', 'old@club.com');
+    // Fill the origin's quota to the last character.
+    let chunk = 'x'.repeat(1 << 20);
+    for (let index = 0; chunk.length > 0;) {
+      try {
+        localStorage.setItem(`filler${index}`, chunk);
+        index += 1;
+      } catch {
+        chunk = chunk.slice(0, chunk.length >> 1);
+      }
+    }
+  });
+  await page.goto('/');
+  const field = page.getByPlaceholder(emailField);
+  await expect(field).toHaveValue('old@club.com');
+
+  await field.fill('a.much.longer.address@club.com');
+  await page.getByRole('button', { name: 'DONE' }).click();
+
+  await expect.poll(() => pageProblems.length).toBe(1);
+  expect(pageProblems.splice(0)).toEqual([expect.stringMatching(/quota/i)]);
+  const sentTo = (await hostCalls(page)).map((call) => (call.args as { email: string }).email);
+  expect(sentTo).toEqual(['old@club.com', 'a.much.longer.address@club.com']);
+  expect(await page.evaluate(() => localStorage.getItem('email'))).toBeNull();
+
+  await page.reload();
+  await expect(field).toBeVisible();
+  await expect(field).toHaveValue('');
+  expect(await hostCalls(page)).toEqual([]);
+});
+
+test('a double tap on DONE opens the preview camera and leaves it open', async ({ page }) => {
+  await page.goto('/');
+  const field = page.getByPlaceholder(emailField);
+  await field.fill('fan@club.com');
+  const done = page.getByRole('button', { name: 'DONE' });
+  const camera = page.getByRole('dialog', { name: 'Kestrava camera module (stand-in)' });
+  const close = camera.getByRole('button', { name: 'Close camera' });
+
+  await done.dblclick();
+  await expect(camera).toBeVisible();
+  // Even a quick tap right on its close control keeps it open.
+  await close.click();
+  await expect(camera).toBeVisible();
+
+  await page.waitForTimeout(500);
+  await close.click();
+  await expect(camera).toHaveCount(0);
+  await expect(field).toHaveValue('fan@club.com');
+});

@@ -7,17 +7,20 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { fontFamily, palette } from '../theme';
 import type { StandInHost } from './camera_stand_in';
 import {
+  closeIgnoredForMs,
   describeOpening,
   type OpenArgs,
   standInText,
   unsupportedMethod,
-} from './camera_stand_in_text';
+} from './camera_stand_in_common';
+
+type Opening = { args: OpenArgs; openedAt: number };
 
 // What the layer shows: the last opening, until the fan closes it.
-let opening: OpenArgs | null = null;
+let opening: Opening | null = null;
 const listeners = new Set<() => void>();
 
-function setOpening(next: OpenArgs | null): void {
+function setOpening(next: Opening | null): void {
   opening = next;
   for (const listener of listeners) listener();
 }
@@ -39,7 +42,7 @@ export function installStandInCamera(): StandInHost {
           keptEmail = String((args as { email?: unknown } | null)?.email ?? '');
           return Promise.resolve(null);
         case 'openKestrava':
-          setOpening({ ...args });
+          setOpening({ args: { ...args }, openedAt: Date.now() });
           return Promise.resolve(null);
         default:
           return unsupportedMethod(method);
@@ -51,8 +54,10 @@ export function installStandInCamera(): StandInHost {
 export function CameraStandInLayer() {
   const shown = useSyncExternalStore(subscribe, () => opening);
   if (!shown) return null;
-  const { email, details } = describeOpening(shown);
-  const close = () => setOpening(null);
+  const { email, details } = describeOpening(shown.args);
+  const close = () => {
+    if (Date.now() - shown.openedAt >= closeIgnoredForMs) setOpening(null);
+  };
   return (
     <Modal visible animationType="slide" onRequestClose={close} statusBarTranslucent>
       <View style={styles.layer} aria-modal accessibilityViewIsModal>

@@ -3,11 +3,12 @@
 // to the "host", not to the app. camera_stand_in.native.tsx is the phones' stand-in.
 import type { StandInHost } from './camera_stand_in';
 import {
+  closeIgnoredForMs,
   describeOpening,
   type OpenArgs,
   standInText,
   unsupportedMethod,
-} from './camera_stand_in_text';
+} from './camera_stand_in_common';
 
 const layerId = 'kestrava-camera-stand-in';
 
@@ -50,7 +51,10 @@ function showLayer(args: OpenArgs): void {
   close.type = 'button';
   close.textContent = standInText.close;
   Object.assign(close.style, { marginTop: '24px', padding: '12px 24px', fontSize: '16px' });
-  close.addEventListener('click', () => layer.remove());
+  const openedAt = performance.now();
+  close.addEventListener('click', () => {
+    if (performance.now() - openedAt >= closeIgnoredForMs) layer.remove();
+  });
 
   layer.append(
     line(standInText.title, { fontSize: '22px', fontWeight: '800' }),

@@ -44,6 +44,12 @@ describe('a development build whose host has no camera module', () => {
     ).toBeTruthy();
     expect(screen.queryByText(/0000-0000/)).toBeNull();
 
+    // The second tap of a double tap on DONE lands on the layer: it stays open.
+    fireEvent.press(screen.getByRole('button', { name: 'Close camera' }));
+    expect(screen.getByText('Camera module opened')).toBeOnTheScreen();
+    act(() => {
+      jest.advanceTimersByTime(500);
+    });
     fireEvent.press(screen.getByRole('button', { name: 'Close camera' }));
     expect(screen.queryByText('Camera module opened')).toBeNull();
     expect(screen.getByPlaceholderText('Email address')).toBeOnTheScreen();
@@ -52,6 +58,7 @@ describe('a development build whose host has no camera module', () => {
   });
 
   it('on Android opens it too, while the email stays in the preference store', async () => {
+    jest.useFakeTimers();
     jest.replaceProperty(Platform, 'OS', 'android');
     render(<CameraStandInLayer />);
 
@@ -60,6 +67,9 @@ describe('a development build whose host has no camera module', () => {
 
     expect(screen.getByTestId('camera-stand-in-email')).toHaveTextContent('fan@club.com');
     await expect(AsyncStorage.getItem('email')).resolves.toBe('fan@club.com');
+    act(() => {
+      jest.advanceTimersByTime(500);
+    });
     fireEvent.press(screen.getByRole('button', { name: 'Close camera' }));
     expect(screen.toJSON()).toBeNull();
   });

@@ -1,4 +1,5 @@
-// What both stand-ins show of an "openKestrava": the email in full, the token only by its end.
+// What both stand-ins share: what they show of an "openKestrava" (the email in full, the token
+// only by its end), and how they answer.
 
 export type OpenArgs = { isProduction?: unknown; token?: unknown; email?: unknown };
 
@@ -7,6 +8,12 @@ export const standInText = {
   entriesGoTo: 'Prize-draw entries go to:',
   close: 'Close camera',
 } as const;
+
+/**
+ * The layer opens under the finger that pressed DONE: the second tap of a double tap must not
+ * close it again, so its close control ignores taps this long after it opened.
+ */
+export const closeIgnoredForMs = 500;
 
 function maskToken(token: unknown): string {
   const text = typeof token === 'string' ? token : '';
