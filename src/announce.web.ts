@@ -1,29 +1,30 @@
 // Browsers: a visually hidden live region, which screen readers read when its text changes.
+// It is in the page from the start: a region added at the moment it speaks can go unheard.
 // announce.native.ts is the phone side.
 
-let liveRegion: HTMLElement | undefined;
-
-function region(): HTMLElement {
-  if (!liveRegion) {
-    liveRegion = document.createElement('div');
-    liveRegion.setAttribute('aria-live', 'assertive');
-    liveRegion.setAttribute('role', 'status');
-    Object.assign(liveRegion.style, {
-      position: 'absolute',
-      width: '1px',
-      height: '1px',
-      overflow: 'hidden',
-      clip: 'rect(0 0 0 0)',
-      whiteSpace: 'nowrap',
-    });
-    document.body.append(liveRegion);
-  }
-  return liveRegion;
+function createLiveRegion(): HTMLElement {
+  const region = document.createElement('div');
+  region.setAttribute('aria-live', 'assertive');
+  region.setAttribute('role', 'status');
+  Object.assign(region.style, {
+    position: 'absolute',
+    width: '1px',
+    height: '1px',
+    overflow: 'hidden',
+    clip: 'rect(0 0 0 0)',
+    whiteSpace: 'nowrap',
+  });
+  document.body.append(region);
+  return region;
 }
+
+const liveRegion = createLiveRegion();
 
 export function announce(text: string): void {
-  const target = region();
   // Emptied first, so that the same text twice is still a change.
-  target.textContent = '';
-  setTimeout(() => (target.textContent = text), 50);
+  liveRegion.textContent = '';
+  setTimeout(() => (liveRegion.textContent = text), 50);
 }
+
+// The region above speaks for the error line, so the line itself is no live region here.
+export const errorLineLiveRegion = {};

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   ImageBackground,
   KeyboardAvoidingView,
@@ -11,9 +11,10 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { announce } from '../announce';
+import { announce, errorLineLiveRegion } from '../announce';
 import { CameraBridge } from '../bridge/camera_bridge';
 import { fontFamily, palette } from '../theme';
+import { enterActivates, moveFocusTo } from './keyboard_focus';
 import type { PageProps } from './routes';
 
 const background = require('../../assets/background.png');
@@ -25,20 +26,32 @@ const promptText =
   'Enter your email address for a chance to win prizes.  We will not use or store the email after the prize draw';
 const errorText = 'Please enter a valid email address';
 const rulesLinkText = 'Competition terms & conditions';
+const errorLineId = 'email-error';
 
 export function LoginPage({ navigation }: PageProps<'Login'>) {
   const [_isValid, setIsValid] = useState(true);
   const [_emailController, setEmailText] = useState('');
+  const [fieldHasFocus, setFieldHasFocus] = useState(false);
   const insets = useSafeAreaInsets();
+  const rulesLink = useRef<Text>(null);
 
   // The stored email replaces whatever was typed before it arrived.
   useEffect(() => {
     void CameraBridge._getEmail().then(setEmailText);
   }, []);
 
+  // Back from the rules (the only screen this one leads to), the keyboard focus is where the fan
+  // left it: on the link. The first focus is the arrival from the splash.
   useEffect(() => {
-    if (!_isValid) announce(errorText);
-  }, [_isValid]);
+    let arrived = false;
+    return navigation.addListener('focus', () => {
+      if (arrived) moveFocusTo(rulesLink);
+      arrived = true;
+    });
+  }, [navigation]);
+
+  // navigate, not push: a second tap in the same moment finds the rules already open.
+  const openRules = () => navigation.navigate('Rules');
 
   // The text goes on exactly as typed: never trimmed, lower-cased or cut.
   const _submit = (email: string) => {
@@ -48,6 +61,8 @@ export function LoginPage({ navigation }: PageProps<'Login'>) {
     }
     if (!emailPattern.test(email)) {
       setIsValid(false);
+      // Every refusal is said, also the same one twice in a row.
+      announce(errorText);
       return;
     }
     setIsValid(true);
@@ -69,20 +84,31 @@ export function LoginPage({ navigation }: PageProps<'Login'>) {
         <KeyboardAvoidingView behavior="padding" style={styles.body}>
           {/* A tap outside the field and the button closes the keyboard. */}
           <ScrollView
+            role="main"
             contentContainerStyle={[styles.column, { paddingBottom: insets.bottom }]}
             keyboardShouldPersistTaps="handled"
             bounces={false}
           >
             <View style={styles.spacer} />
-            <Text style={styles.prompt}>{promptText}</Text>
-            <View style={styles.entryBox}>
+            <Text style={styles.prompt} role="heading" aria-level={1}>
+              {promptText}
+            </Text>
+            <View style={[styles.entryBox, fieldHasFocus && styles.entryBoxFocused]}>
               <TextInput
                 value={_emailController}
                 onChangeText={setEmailText}
                 onSubmitEditing={(event) => _submit(event.nativeEvent.text)}
+                // The field keeps the focus on Enter, so that a refused address can be mended.
+                submitBehavior="submit"
+                blurOnSubmit={false}
+                onFocus={() => setFieldHasFocus(true)}
+                onBlur={() => setFieldHasFocus(false)}
                 placeholder="Email address"
                 placeholderTextColor={palette.hint}
                 aria-label="Email address"
+                aria-invalid={!_isValid}
+                aria-describedby={_isValid ? undefined : errorLineId}
+                accessibilityHint={_isValid ? undefined : errorText}
                 // Plain text keyboard: an email-type web input trims what the fan typed.
                 autoCapitalize="none"
                 autoComplete="email"
@@ -94,21 +120,38 @@ export function LoginPage({ navigation }: PageProps<'Login'>) {
                 style={[styles.field, _emailController === '' && styles.fieldHint]}
               />
             </View>
-            <Text style={[styles.error, _isValid && styles.transparent]} aria-hidden={_isValid}>
+            <Text
+              nativeID={errorLineId}
+              style={[styles.error, _isValid && styles.transparent]}
+              aria-hidden={_isValid}
+              {...errorLineLiveRegion}
+            >
               {errorText}
             </Text>
             <View style={styles.buttonRow}>
+              {/* The target is 48 high around a 36 high face; the margins keep the layout. */}
               <Pressable
                 role="button"
+                accessibilityHint="Opens the camera"
                 onPress={() => _submit(_emailController)}
-                style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+                style={styles.buttonTarget}
               >
-                <Text style={styles.buttonLabel}>DONE</Text>
+                {({ pressed }) => (
+                  <View style={[styles.button, pressed && styles.pressed]}>
+                    <Text style={styles.buttonLabel}>DONE</Text>
+                  </View>
+                )}
               </Pressable>
             </View>
             <View style={styles.spacer} />
-            {/* navigate, not push: a second tap in the same moment finds the rules already open. */}
-            <Text role="link" style={styles.link} onPress={() => navigation.navigate('Rules')}>
+            <Text
+              ref={rulesLink}
+              role="link"
+              accessibilityHint="Opens the competition rules"
+              style={styles.link}
+              onPress={openRules}
+              {...enterActivates(openRules)}
+            >
               {rulesLinkText}
             </Text>
           </ScrollView>
@@ -118,6 +161,9 @@ export function LoginPage({ navigation }: PageProps<'Login'>) {
   );
 }
 
+/** How far DONE's target reaches beyond its face, above and below. */
+const targetSlack = 6;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.black },
   statusStrip: { backgroundColor: palette.black },
@@ -125,7 +171,15 @@ const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
   column: { flexGrow: 1, paddingHorizontal: 24 },
   spacer: { flexGrow: 1, minHeight: 16 },
-  prompt: { fontFamily, color: palette.white, fontSize: 18 },
+  // The shadow keeps the prompt readable where large text moves it over the floodlights.
+  prompt: {
+    fontFamily,
+    color: palette.white,
+    fontSize: 18,
+    textShadowColor: 'rgba(0, 0, 0, 0.8)',
+    textShadowRadius: 4,
+    textShadowOffset: { width: 0, height: 0 },
+  },
   entryBox: {
     marginTop: 16,
     borderWidth: 1,
@@ -139,12 +193,20 @@ const styles = StyleSheet.create({
     fontWeight: '200',
     paddingHorizontal: 12,
     paddingVertical: 12,
+    // The frame around the field shows the focus instead.
     outlineWidth: 0,
+  },
+  entryBoxFocused: {
+    outlineColor: palette.primary,
+    outlineStyle: 'solid',
+    outlineWidth: 3,
+    outlineOffset: 2,
   },
   fieldHint: { fontStyle: 'italic' },
   error: { fontFamily, color: palette.white, fontWeight: '300', marginTop: 8 },
   transparent: { opacity: 0 },
-  buttonRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 16 },
+  buttonRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 16 - targetSlack },
+  buttonTarget: { minHeight: 48, justifyContent: 'center', marginBottom: -targetSlack },
   button: {
     backgroundColor: palette.buttonFace,
     paddingHorizontal: 24,

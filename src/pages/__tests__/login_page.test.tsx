@@ -17,7 +17,7 @@ const flush = () => act(async () => {});
 /** The screen on its own, with a navigation that only records where it is sent. */
 const loginProps = (navigate = jest.fn()) =>
   ({
-    navigation: { navigate },
+    navigation: { navigate, addListener: () => () => {} },
     route: { key: 'login', name: 'Login' },
   }) as unknown as PageProps<'Login'>;
 
@@ -145,16 +145,44 @@ it('leaves the field as it is when the stored email cannot be read, and passes t
   await expect(outcome).resolves.toEqual({ rejectedWith: storeError });
 });
 
-it('keeps the error line out of the screen reader until it shows, then announces it once', async () => {
-  const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
-  await renderLogin();
-  expect(screen.queryByText(errorText, { includeHiddenElements: false })).toBeNull();
+describe('for a screen reader', () => {
+  it('names the screen, the field, DONE and the link, with hints of where they lead', async () => {
+    await renderLogin();
 
-  await submitWithDone('bad');
-  await submitWithDone('still bad');
+    expect(
+      screen.getByRole('heading', { name: /^Enter your email address for a chance to win/ }),
+    ).toHaveProp('aria-level', 1);
+    expect(screen.getByLabelText('Email address')).toHaveProp('aria-invalid', false);
+    expect(screen.getByRole('button', { name: 'DONE' })).toHaveProp(
+      'accessibilityHint',
+      'Opens the camera',
+    );
+    expect(screen.getByRole('link', { name: 'Competition terms & conditions' })).toHaveProp(
+      'accessibilityHint',
+      'Opens the competition rules',
+    );
+  });
 
-  expect(screen.getByText(errorText, { includeHiddenElements: false })).toBeOnTheScreen();
-  expect(announce.mock.calls).toEqual([[errorText]]);
+  it('hides the error line until it shows, then marks the field and says every refusal', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    await renderLogin();
+    expect(screen.queryByText(errorText, { includeHiddenElements: false })).toBeNull();
+    expect(field()).not.toHaveProp('aria-describedby');
+
+    await submitWithDone('bad');
+    await submitWithDone('bad');
+
+    const line = screen.getByText(errorText, { includeHiddenElements: false });
+    expect(line).toHaveProp('accessibilityLiveRegion', 'polite');
+    expect(field()).toHaveProp('aria-invalid', true);
+    expect(field()).toHaveProp('aria-describedby', line.props.nativeID);
+    expect(field()).toHaveProp('accessibilityHint', errorText);
+    expect(announce.mock.calls).toEqual([[errorText], [errorText]]);
+
+    await submitWithDone('fan@club.com');
+    expect(field()).toHaveProp('aria-invalid', false);
+    expect(announce).toHaveBeenCalledTimes(2);
+  });
 });
 
 it('the link opens the competition rules', async () => {
