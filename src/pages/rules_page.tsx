@@ -2,8 +2,10 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { buildSettings } from '../bridge/settings';
+import { breakLongWords } from '../long_words';
 import { fontFamily, palette } from '../theme';
 import { useBrowserBack } from './browser_back';
+import { useRulesHeader } from './rules_header';
 import type { PageProps } from './routes';
 
 type RuleEntry = { kind: 'intro' | 'heading' | 'rule' | 'footer'; text: string };
@@ -113,19 +115,30 @@ export function BulletPoint() {
   return <View style={styles.bullet} aria-hidden testID="rule-bullet" />;
 }
 
+// Rules that follow one another form one list, as a screen reader announces them.
+type Section = RuleEntry | { kind: 'rules'; rules: RuleEntry[] };
+
+const sections = ruleEntries.reduce<Section[]>((grouped, entry) => {
+  const last = grouped[grouped.length - 1];
+  if (entry.kind !== 'rule') grouped.push(entry);
+  else if (last?.kind === 'rules') last.rules.push(entry);
+  else grouped.push({ kind: 'rules', rules: [entry] });
+  return grouped;
+}, []);
+
 function Entry({ kind, text }: RuleEntry) {
   switch (kind) {
     case 'intro':
       return <Text style={styles.intro}>{text}</Text>;
     case 'heading':
       return (
-        <Text style={styles.heading} role="heading">
+        <Text style={styles.heading} role="heading" aria-level={2}>
           {text}
         </Text>
       );
     case 'rule':
       return (
-        <View style={styles.ruleRow}>
+        <View style={styles.ruleRow} role="listitem">
           <BulletPoint />
           <Text style={styles.ruleText}>{text}</Text>
         </View>
@@ -137,11 +150,21 @@ function Entry({ kind, text }: RuleEntry) {
 
 export function RulesPage({ navigation }: PageProps<'Rules'>) {
   useBrowserBack(navigation);
+  useRulesHeader(navigation);
   return (
-    <ScrollView style={styles.body} contentContainerStyle={styles.list}>
-      {ruleEntries.map((entry, index) => (
-        <Entry key={index} {...entry} />
-      ))}
+    // Focusable, so that a keyboard can scroll it.
+    <ScrollView style={styles.body} contentContainerStyle={styles.list} role="main" focusable>
+      {sections.map((section, index) =>
+        section.kind === 'rules' ? (
+          <View key={index} role="list">
+            {section.rules.map((rule, ruleIndex) => (
+              <Entry key={ruleIndex} {...rule} />
+            ))}
+          </View>
+        ) : (
+          <Entry key={index} {...section} />
+        ),
+      )}
     </ScrollView>
   );
 }
@@ -149,7 +172,7 @@ export function RulesPage({ navigation }: PageProps<'Rules'>) {
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: palette.black },
   list: { padding: 16 },
-  intro: { fontFamily, color: palette.white, fontWeight: '600' },
+  intro: { fontFamily, color: palette.white, fontWeight: '600', ...breakLongWords },
   heading: {
     fontFamily,
     color: palette.crimson,
@@ -165,7 +188,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
     marginRight: 16,
   },
-  ruleText: { flex: 1, fontFamily, color: palette.white },
+  ruleText: { flex: 1, fontFamily, color: palette.white, ...breakLongWords },
   footer: {
     fontFamily,
     color: palette.white,
@@ -173,5 +196,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     alignSelf: 'center',
     marginTop: 16,
+    ...breakLongWords,
   },
 });

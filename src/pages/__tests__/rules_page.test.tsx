@@ -91,7 +91,7 @@ const renderRules = () =>
   render(
     <RulesPage
       {...({
-        navigation: { goBack: jest.fn() },
+        navigation: { goBack: jest.fn(), setOptions: jest.fn() },
         route: { key: 'rules', name: 'Rules' },
       } as unknown as PageProps<'Rules'>)}
     />,
@@ -115,7 +115,16 @@ it('draws headings in crimson for screen readers as headers, and rules with a hi
   ]);
   for (const heading of headings) {
     expect(heading).toHaveStyle({ color: '#C80550', fontSize: 16, fontWeight: '800' });
+    // Below the screen's title, which is level 1.
+    expect(heading).toHaveProp('aria-level', 2);
   }
+  // The rules of each section are one list (host views only: each View also has a wrapper).
+  const hostsWithRole = (root: ReactTestInstance, role: string): ReactTestInstance[] =>
+    root.findAll(
+      (node: ReactTestInstance) => typeof node.type === 'string' && node.props.role === role,
+    );
+  const lists = hostsWithRole(screen.root as ReactTestInstance, 'list');
+  expect(lists.map((list) => hostsWithRole(list, 'listitem').length)).toEqual([19, 4]);
 
   const rule = screen.getByText('Invalid email addresses will be ignored.').parent!.parent!;
   const dot = within(rule).getByTestId('rule-bullet', { includeHiddenElements: true });
