@@ -83,17 +83,15 @@ export function SplashPage({ navigation }: PageProps<'Splash'>) {
         <View style={styles.emptyArea} />
       ) : (
         <View style={styles.logoArea} testID="splash-logo-area">
+          {/* Named once, on the box: the image inside is part of it. */}
           <Animated.View
             style={[styles.logoBox, { transform: [{ translateY: logoOffset }] }]}
             testID="splash-logo"
+            accessible
+            role="img"
+            aria-label="Kestrava"
           >
-            <Image
-              source={logo}
-              style={styles.logoImage}
-              resizeMode="contain"
-              accessibilityLabel="Kestrava"
-              role="img"
-            />
+            <Image source={logo} style={styles.logoImage} resizeMode="contain" />
           </Animated.View>
         </View>
       )}

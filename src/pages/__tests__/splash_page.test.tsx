@@ -61,6 +61,13 @@ describe('hand-over', () => {
     expect(fakeCameraHost.methods()).toEqual(['getEmail', 'getEmail']);
   });
 
+  it('shows the screen reader one logo, named once', () => {
+    render(<SplashPage {...pageProps(jest.fn())} />);
+
+    expect(screen.getAllByRole('image')).toHaveLength(1);
+    expect(screen.getByRole('image', { name: 'Kestrava' })).toBeOnTheScreen();
+  });
+
   it('returning fan: the camera opens with the stored email before the login page comes', async () => {
     fakeCameraHost.replyTo('getEmail', () => ' Fan@Club.com ');
     const replace = jest.fn();
