@@ -74,8 +74,9 @@ test('without a host, the preview opens its stand-in camera module', async ({ pa
   await expect(camera).toBeVisible();
   await expect(camera.getByTestId('camera-stand-in-email')).toHaveText('fan@club.com');
   await expect(camera).not.toContainText('00000000-0000');
+  await expect(camera.getByRole('button', { name: 'Close camera' })).toBeFocused();
 
-  await camera.getByRole('button', { name: 'Close camera' }).click();
+  await page.keyboard.press('Escape');
   await expect(camera).toHaveCount(0);
   await expect(page.getByPlaceholder(emailField)).toHaveValue('fan@club.com');
 });

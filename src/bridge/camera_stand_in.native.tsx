@@ -2,7 +2,7 @@
 // a stand-in that takes the app's messages and draws a full-screen layer showing what the
 // camera would have been opened with. camera_stand_in.web.ts is the browser preview's.
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { fontFamily, palette } from '../theme';
 import type { StandInHost } from './camera_stand_in';
@@ -60,7 +60,13 @@ export function CameraStandInLayer() {
   };
   return (
     <Modal visible animationType="slide" onRequestClose={close} statusBarTranslucent>
-      <View style={styles.layer} aria-modal accessibilityViewIsModal>
+      {/* Scrolls when large text makes it taller than the screen. */}
+      <ScrollView
+        style={styles.layer}
+        contentContainerStyle={styles.content}
+        aria-modal
+        accessibilityViewIsModal
+      >
         <Text style={styles.title} role="heading">
           {standInText.title}
         </Text>
@@ -75,19 +81,14 @@ export function CameraStandInLayer() {
         <Pressable role="button" onPress={close} style={styles.close}>
           <Text style={styles.closeLabel}>{standInText.close}</Text>
         </Pressable>
-      </View>
+      </ScrollView>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: '#101418',
-  },
+  layer: { flex: 1, backgroundColor: '#101418' },
+  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   title: { fontFamily, color: palette.white, fontSize: 22, fontWeight: '800', marginBottom: 8 },
   text: { fontFamily, color: palette.white, textAlign: 'center', marginVertical: 8 },
   email: { fontWeight: '700' },

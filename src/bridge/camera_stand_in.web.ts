@@ -21,6 +21,8 @@ function line(text: string, style: Partial<CSSStyleDeclaration> = {}): HTMLParag
 
 function showLayer(args: OpenArgs): void {
   const { email, details } = describeOpening(args);
+  // Closing hands the focus back to where it was, DONE or the field.
+  const returnFocusTo = document.activeElement;
   document.getElementById(layerId)?.remove();
 
   const layer = document.createElement('div');
@@ -35,28 +37,49 @@ function showLayer(args: OpenArgs): void {
     zIndex: '2147483647',
     display: 'flex',
     flexDirection: 'column',
-    alignItems: 'center',
-    justifyContent: 'center',
+    overflowY: 'auto',
     padding: '24px',
     background: '#101418',
     color: '#ffffff',
     fontFamily: 'HelveticaNeue, "Helvetica Neue", Helvetica, Arial, sans-serif',
     textAlign: 'center',
   });
+  // Centred while it fits, scrolled from its top when large text makes it taller than the screen.
+  const content = document.createElement('div');
+  Object.assign(content.style, { margin: 'auto 0', maxWidth: '100%' });
 
-  const emailLine = line(email, { fontWeight: '700', whiteSpace: 'pre-wrap' });
+  const emailLine = line(email, {
+    fontWeight: '700',
+    whiteSpace: 'pre-wrap',
+    overflowWrap: 'anywhere',
+  });
   emailLine.dataset.testid = 'camera-stand-in-email';
 
   const close = document.createElement('button');
   close.type = 'button';
   close.textContent = standInText.close;
   Object.assign(close.style, { marginTop: '24px', padding: '12px 24px', fontSize: '16px' });
+
+  const closeLayer = () => {
+    layer.remove();
+    if (returnFocusTo instanceof HTMLElement && returnFocusTo.isConnected) returnFocusTo.focus();
+  };
   const openedAt = performance.now();
   close.addEventListener('click', () => {
-    if (performance.now() - openedAt >= closeIgnoredForMs) layer.remove();
+    if (performance.now() - openedAt >= closeIgnoredForMs) closeLayer();
+  });
+  layer.addEventListener('keydown', (event) => {
+    if (event.key === 'Escape') {
+      event.preventDefault();
+      closeLayer();
+    } else if (event.key === 'Tab') {
+      // The close control is the layer's only stop: Tab stays on it.
+      event.preventDefault();
+      close.focus();
+    }
   });
 
-  layer.append(
+  content.append(
     line(standInText.title, { fontSize: '22px', fontWeight: '800' }),
     line('Stand-in: this preview has no host app, so nothing is recorded.', { opacity: '0.7' }),
     line(standInText.entriesGoTo),
@@ -64,6 +87,7 @@ function showLayer(args: OpenArgs): void {
     line(details, { opacity: '0.7' }),
     close,
   );
+  layer.append(content);
   document.body.append(layer);
   close.focus();
 }
