@@ -1,19 +1,28 @@
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import * as ScreenOrientation from 'expo-screen-orientation';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CameraStandInLayer } from './bridge/camera_stand_in';
-import { LoginPage } from './pages/login_page';
+import { lockPortraitUp } from './orientation';
+import { initialMetrics } from './window_metrics';
 import type { RootStackParamList } from './pages/routes';
-import { RulesPage, rulesPageOptions } from './pages/rules_page';
 import { SplashPage } from './pages/splash_page';
 import { fontFamily, palette } from './theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Required when first shown, so that start-up evaluates only what the splash needs.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const loginPage = () =>
+  (require('./pages/login_page') as typeof import('./pages/login_page')).LoginPage;
+const rulesPage = () =>
+  (require('./pages/rules_page') as typeof import('./pages/rules_page')).RulesPage;
+const rulesPageOptions = () =>
+  (require('./pages/rules_page') as typeof import('./pages/rules_page')).rulesPageOptions;
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 const navigationTheme: Theme = {
   dark: true,
@@ -37,17 +46,12 @@ const linking = { enabled: false, prefixes: [] };
 // The page keeps the title that the app config gives it instead of the route's name.
 const documentTitle = { enabled: false };
 
-function lockPortraitUp(): void {
-  // Rejects in browsers outside full screen; the app config already fixes phones to portrait.
-  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => {});
-}
-
 export function MyApp() {
   // Asked once, when the app starts; MyApp has nothing that would need asking again.
   useEffect(lockPortraitUp, []);
   return (
     // Known metrics let the first frame draw at once instead of waiting for the insets.
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+    <SafeAreaProvider initialMetrics={initialMetrics}>
       <NavigationContainer theme={navigationTheme} linking={linking} documentTitle={documentTitle}>
         <StatusBar style="light" />
         <Stack.Navigator
@@ -55,8 +59,8 @@ export function MyApp() {
           screenOptions={{ headerShown: false, contentStyle: { backgroundColor: palette.black } }}
         >
           <Stack.Screen name="Splash" component={SplashPage} />
-          <Stack.Screen name="Login" component={LoginPage} />
-          <Stack.Screen name="Rules" component={RulesPage} options={rulesPageOptions} />
+          <Stack.Screen name="Login" getComponent={loginPage} />
+          <Stack.Screen name="Rules" getComponent={rulesPage} options={rulesPageOptions} />
         </Stack.Navigator>
       </NavigationContainer>
       <CameraStandInLayer />

@@ -1,0 +1,2 @@
+// Starts the app: start.native.ts on phones, start.web.ts in the browser.
+export declare function start(): void;
