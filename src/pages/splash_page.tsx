@@ -1,8 +1,9 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useLayoutEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 
 import { CameraBridge } from '../bridge/camera_bridge';
 import { palette } from '../theme';
+import { nativeDriver } from './motion_driver';
 import type { PageProps } from './routes';
 
 const logo = require('../../assets/kestrava_logo.png');
@@ -20,14 +21,14 @@ const easeInOut = Easing.bezier(0.42, 0, 0.58, 1);
 /** How far the logo's centre may move from the area's centre, per unit of alignment. */
 const alignmentTravel = (sizes.logoAreaHeight - sizes.logo) / 2;
 
-// The JS driver: Animated writes the frames straight to the view, so the screen itself is
-// rendered only when `_handedOver` changes, and the motion stays observable in tests.
+// Either driver writes the frames straight to the view, so the screen itself is rendered only
+// when `_handedOver` changes.
 const stroke = (value: Animated.Value, toValue: number) =>
   Animated.timing(value, {
     toValue,
     duration: strokeMs,
     easing: easeInOut,
-    useNativeDriver: false,
+    useNativeDriver: nativeDriver,
   });
 
 export function SplashPage({ navigation }: PageProps<'Splash'>) {
@@ -41,7 +42,9 @@ export function SplashPage({ navigation }: PageProps<'Splash'>) {
   const logoOffset = useMemo(() => Animated.multiply(_animation, alignmentTravel), [_animation]);
 
   // _loadUI: a returning fan goes straight into the camera; everyone then gets the login page.
-  useEffect(() => {
+  // Layout effects run before the first frame is drawn, so the second is counted from the first
+  // frame the fan sees, not from whenever the start-up work lets passive effects run.
+  useLayoutEffect(() => {
     let readDeadline: ReturnType<typeof setTimeout> | undefined;
     let handingOver = false;
     const handOver = () => {
@@ -69,7 +72,7 @@ export function SplashPage({ navigation }: PageProps<'Splash'>) {
     };
   }, [navigation]);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     const upAndDown = Animated.loop(
       Animated.sequence([stroke(_controller, 1), stroke(_controller, 0)]),
     );

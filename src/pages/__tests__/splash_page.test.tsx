@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Platform, StyleSheet } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet } from 'react-native';
 
 import { rejectedAndWatched } from '../../../test/chain_end';
 import { fakeCameraHost } from '../../../test/fake_camera_host';
@@ -18,6 +18,10 @@ jest.mock('../splash_page', () => {
   return { ...actual, SplashPage: counted };
 });
 const splashRenders = () => jest.mocked(SplashPage).mock.calls.length;
+
+// Phones move the logo with the native driver, whose frames jest cannot see: the motion is
+// watched here with the JavaScript driver, which runs the same timing, curve and range.
+jest.mock('../motion_driver', () => ({ nativeDriver: false }));
 
 const advance = (ms: number) =>
   act(() => {
@@ -183,6 +187,23 @@ describe('logo motion', () => {
 
     expect(logoOffset()).not.toBeCloseTo(start);
     expect(splashRenders()).toBe(rendersAtStart);
+  });
+
+  it('on phones runs the same strokes on the native driver', () => {
+    fakeCameraHost.replyTo('getEmail', () => new Promise(() => {}));
+    jest.replaceProperty(require('../motion_driver'), 'nativeDriver', true);
+    const timing = jest.spyOn(Animated, 'timing');
+    render(<SplashPage {...pageProps(jest.fn())} />);
+
+    const strokes = timing.mock.calls.map(([, config]) => config);
+    expect(strokes).toMatchObject([
+      { toValue: 1, duration: 1000, useNativeDriver: true },
+      { toValue: 0, duration: 1000, useNativeDriver: true },
+    ]);
+    const easeInOut = Easing.bezier(0.42, 0, 0.58, 1);
+    for (const t of [0.1, 0.25, 0.5, 0.75, 0.9]) {
+      expect(strokes[0]!.easing!(t)).toBeCloseTo(easeInOut(t), 6);
+    }
   });
 
   it('stops when the screen is disposed: no frame is asked for afterwards', () => {
