@@ -31,7 +31,6 @@ const errorLineId = 'email-error';
 export function LoginPage({ navigation }: PageProps<'Login'>) {
   const [_isValid, setIsValid] = useState(true);
   const [_emailController, setEmailText] = useState('');
-  const [fieldHasFocus, setFieldHasFocus] = useState(false);
   const insets = useSafeAreaInsets();
   const rulesLink = useRef<Text>(null);
 
@@ -93,33 +92,12 @@ export function LoginPage({ navigation }: PageProps<'Login'>) {
             <Text style={styles.prompt} role="heading" aria-level={1}>
               {promptText}
             </Text>
-            <View style={[styles.entryBox, fieldHasFocus && styles.entryBoxFocused]}>
-              <TextInput
-                value={_emailController}
-                onChangeText={setEmailText}
-                onSubmitEditing={(event) => _submit(event.nativeEvent.text)}
-                // The field keeps the focus on Enter, so that a refused address can be mended.
-                submitBehavior="submit"
-                blurOnSubmit={false}
-                onFocus={() => setFieldHasFocus(true)}
-                onBlur={() => setFieldHasFocus(false)}
-                placeholder="Email address"
-                placeholderTextColor={palette.hint}
-                aria-label="Email address"
-                aria-invalid={!_isValid}
-                aria-describedby={_isValid ? undefined : errorLineId}
-                accessibilityHint={_isValid ? undefined : errorText}
-                // Plain text keyboard: an email-type web input trims what the fan typed.
-                autoCapitalize="none"
-                autoComplete="email"
-                textContentType="emailAddress"
-                autoCorrect={false}
-                spellCheck={false}
-                returnKeyType="done"
-                underlineColorAndroid="transparent"
-                style={[styles.field, _emailController === '' && styles.fieldHint]}
-              />
-            </View>
+            <EmailField
+              value={_emailController}
+              onChangeText={setEmailText}
+              onSubmit={_submit}
+              isValid={_isValid}
+            />
             <Text
               nativeID={errorLineId}
               style={[styles.error, _isValid && styles.transparent]}
@@ -157,6 +135,47 @@ export function LoginPage({ navigation }: PageProps<'Login'>) {
           </ScrollView>
         </KeyboardAvoidingView>
       </ImageBackground>
+    </View>
+  );
+}
+
+type EmailFieldProps = {
+  value: string;
+  onChangeText: (text: string) => void;
+  onSubmit: (text: string) => void;
+  isValid: boolean;
+};
+
+// Its own component, so that focus coming and going redraws the frame, not the whole screen.
+function EmailField({ value, onChangeText, onSubmit, isValid }: EmailFieldProps) {
+  const [hasFocus, setHasFocus] = useState(false);
+  return (
+    <View style={[styles.entryBox, hasFocus && styles.entryBoxFocused]}>
+      <TextInput
+        value={value}
+        onChangeText={onChangeText}
+        onSubmitEditing={(event) => onSubmit(event.nativeEvent.text)}
+        // The field keeps the focus on Enter, so that a refused address can be mended.
+        submitBehavior="submit"
+        blurOnSubmit={false}
+        onFocus={() => setHasFocus(true)}
+        onBlur={() => setHasFocus(false)}
+        placeholder="Email address"
+        placeholderTextColor={palette.hint}
+        aria-label="Email address"
+        aria-invalid={!isValid}
+        aria-describedby={isValid ? undefined : errorLineId}
+        accessibilityHint={isValid ? undefined : errorText}
+        // Plain text keyboard: an email-type web input trims what the fan typed.
+        autoCapitalize="none"
+        autoComplete="email"
+        textContentType="emailAddress"
+        autoCorrect={false}
+        spellCheck={false}
+        returnKeyType="done"
+        underlineColorAndroid="transparent"
+        style={[styles.field, value === '' && styles.fieldHint]}
+      />
     </View>
   );
 }
