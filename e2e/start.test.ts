@@ -10,10 +10,10 @@ test('first start: the splash, then the empty email field, and no camera', async
   const area = page.getByTestId('splash-logo-area');
   await expect(area).toBeVisible();
   expect(await area.boundingBox()).toMatchObject({ width: 150, height: 500 });
-  expect(await page.getByTestId('splash-logo').boundingBox()).toMatchObject({
-    width: 150,
-    height: 150,
-  });
+  // Measured while it moves: a sub-pixel offset may shave a hair off the box.
+  const logo = (await page.getByTestId('splash-logo').boundingBox())!;
+  expect(logo.width).toBeCloseTo(150, 1);
+  expect(logo.height).toBeCloseTo(150, 1);
 
   await expect(page.getByPlaceholder(emailField)).toBeVisible();
   await expect(page.getByPlaceholder(emailField)).toHaveValue('');
