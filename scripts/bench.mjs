@@ -53,7 +53,7 @@ function prepareBlankApp() {
   rmSync(join(cacheDir, packed));
   rmSync(blankDir, { recursive: true, force: true });
   renameSync(join(cacheDir, 'package'), blankDir);
-  // The same react-dom and react-native-web as this app: `npx expo install react-dom react-native-web`.
+  // The same react-dom and react-native-web as this app, as `npx expo install` would add them.
   execFileSync(
     'npm',
     [

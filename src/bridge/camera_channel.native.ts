@@ -1,15 +1,15 @@
 // The phone side of camera_channel.d.ts; camera_channel.web.ts is the browser side.
 import type { CameraChannel } from './camera_channel';
-import { installStandInCamera, type StandInHost } from './camera_stand_in';
+import { installStandInCamera, type HostModule } from './camera_stand_in';
 import { callHost, MissingHandlerError } from './host_error';
 import NativeKestravaCameraChannel from './NativeKestravaCameraChannel';
 import { buildSettings } from './settings';
 
-let standIn: StandInHost | undefined;
+let standIn: HostModule | undefined;
 
 // The host's module, or none. A development build without one uses the stand-in, so that the
 // app can be tried on a phone before the host has the camera; a release build never does.
-function cameraHost(): StandInHost | null {
+function cameraHost(): HostModule | null {
   if (NativeKestravaCameraChannel) return NativeKestravaCameraChannel;
   if (!__DEV__) return null;
   if (!standIn) {

@@ -3,12 +3,13 @@
 // camera_stand_in.native.tsx in development builds on phones (a layer that the app draws).
 import type { ReactElement } from 'react';
 
-export type StandInHost = {
+/** What a host's camera module offers: the real one registered by the host, or a stand-in. */
+export type HostModule = {
   invokeMethod(channel: string, method: string, args: object | null): Promise<unknown>;
 };
 
 /** A host module that takes the app's messages and shows what the camera was opened with. */
-export declare function installStandInCamera(): StandInHost;
+export declare function installStandInCamera(): HostModule;
 
 /** Where the app draws the stand-in's layer; the browser's layer is not the app's to draw. */
 export declare function CameraStandInLayer(): ReactElement | null;

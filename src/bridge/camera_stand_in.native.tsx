@@ -5,7 +5,7 @@ import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { fontFamily, palette } from '../theme';
-import type { StandInHost } from './camera_stand_in';
+import type { HostModule } from './camera_stand_in';
 import {
   closeIgnoredForMs,
   describeOpening,
@@ -30,7 +30,7 @@ function subscribe(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
-export function installStandInCamera(): StandInHost {
+export function installStandInCamera(): HostModule {
   // Like an iOS host's module, it keeps the email, but only for this run.
   let keptEmail: string | null = null;
   return {

@@ -1,7 +1,7 @@
 // The web preview's stand-in for the host's camera module: a full-screen layer that shows
 // what the real module would have been opened with. Built with plain DOM because it belongs
 // to the "host", not to the app. camera_stand_in.native.tsx is the phones' stand-in.
-import type { StandInHost } from './camera_stand_in';
+import type { HostModule } from './camera_stand_in';
 import {
   closeIgnoredForMs,
   describeOpening,
@@ -92,7 +92,7 @@ function showLayer(args: OpenArgs): void {
   close.focus();
 }
 
-export function installStandInCamera(): StandInHost {
+export function installStandInCamera(): HostModule {
   return {
     invokeMethod(_channel, method, args) {
       if (method === 'openKestrava') {
