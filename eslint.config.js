@@ -9,7 +9,7 @@ module.exports = defineConfig([
   },
   {
     // jest.mock factories and per-test module registries need require().
-    files: ['jest.setup.ts', '**/__tests__/**'],
+    files: ['jest.setup.ts', 'test/load_screens.tsx', '**/__tests__/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

@@ -27,6 +27,8 @@ jest.mock('./src/bridge/NativeKestravaCameraChannel', () => {
   };
 });
 
+require('./test/load_screens');
+
 beforeEach(async () => {
   fakeCameraHost.reset();
   await AsyncStorage.clear();
