@@ -2,7 +2,9 @@ import { defineConfig, devices } from '@playwright/test';
 
 import { chromiumPath } from './scripts/chromium_path.mjs';
 
-const port = 4173;
+// The server takes any free port, so that runs side by side never meet, and says which; the test
+// workers, started after it, find the port in E2E_PORT.
+const serverReady = /serving dist\/ on http:\/\/127\.0\.0\.1:(?<e2e_port>\d+)/;
 
 export default defineConfig({
   testDir: './e2e',
@@ -11,7 +13,7 @@ export default defineConfig({
   retries: 0,
   reporter: process.env.CI ? 'list' : [['list'], ['html', { open: 'never' }]],
   use: {
-    baseURL: `http://127.0.0.1:${port}`,
+    baseURL: process.env.E2E_PORT && `http://127.0.0.1:${process.env.E2E_PORT}`,
     trace: 'retain-on-failure',
   },
   projects: [
@@ -35,8 +37,7 @@ export default defineConfig({
     },
   ],
   webServer: {
-    command: `node e2e/serve_dist.mjs ${port}`,
-    url: `http://127.0.0.1:${port}`,
-    reuseExistingServer: !process.env.CI,
+    command: 'node e2e/serve_dist.mjs',
+    wait: { stdout: serverReady },
   },
 });

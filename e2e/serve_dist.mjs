@@ -1,5 +1,5 @@
 // Serves a static web build on 127.0.0.1 for the browser tests and the benchmark:
-// node e2e/serve_dist.mjs [port]   (serves dist/)
+// node e2e/serve_dist.mjs [port]   (serves dist/; any free port without one)
 import { createReadStream, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
@@ -40,7 +40,7 @@ export function serveDist(port, root = defaultRoot) {
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const port = Number(process.argv[2] ?? 4173);
-  await serveDist(port);
-  console.log(`serving dist/ on http://127.0.0.1:${port}`);
+  // Port 0, or none given: any free port. The line below says which one it took.
+  const server = await serveDist(Number(process.argv[2] ?? 0));
+  console.log(`serving dist/ on http://127.0.0.1:${server.address().port}`);
 }
