@@ -51,6 +51,7 @@ describe.each([
   it.each([
     ['no "@"', 'fan.club.com'],
     ['no "." after the "@"', 'fan@club'],
+    ['a "." right after the "@"', 'fan@.club.com'],
     ['nothing after that "."', 'fan@club.'],
     ['a hyphen before the "@"', 'fan-name@club.com'],
     ['a plus sign before the "@"', 'fan+tag@club.com'],

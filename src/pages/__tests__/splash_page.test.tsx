@@ -72,19 +72,26 @@ describe('hand-over', () => {
     expect(screen.getByRole('image', { name: 'Kestrava' })).toBeOnTheScreen();
   });
 
-  it('returning fan: the camera opens with the stored email before the login page comes', async () => {
-    fakeCameraHost.replyTo('getEmail', () => ' Fan@Club.com ');
-    const replace = jest.fn();
-    render(<SplashPage {...pageProps(replace)} />);
+  // Whatever is stored goes to the camera as it is: the splash does not check it again.
+  it.each([
+    ['an address with spaces around it', ' Fan@Club.com '],
+    ['a text of spaces only', '   '],
+  ])(
+    'returning fan with %s: the camera opens with it before the login page comes',
+    async (_case, stored) => {
+      fakeCameraHost.replyTo('getEmail', () => stored);
+      const replace = jest.fn();
+      render(<SplashPage {...pageProps(replace)} />);
 
-    advance(1000);
-    await flush();
+      advance(1000);
+      await flush();
 
-    expect(fakeCameraHost.methods()).toEqual(['getEmail', 'openKestrava']);
-    expect(fakeCameraHost.messages[1]!.args).toMatchObject({ email: ' Fan@Club.com ' });
-    expect(replace.mock.calls).toEqual([['Login']]);
-    expect(screen.queryByTestId('splash-logo-area')).toBeNull();
-  });
+      expect(fakeCameraHost.methods()).toEqual(['getEmail', 'openKestrava']);
+      expect(fakeCameraHost.messages[1]!.args).toMatchObject({ email: stored });
+      expect(replace.mock.calls).toEqual([['Login']]);
+      expect(screen.queryByTestId('splash-logo-area')).toBeNull();
+    },
+  );
 
   it('a read that fails still hands over, and the failure is passed on', async () => {
     const storeError = new Error('store cannot be opened');
