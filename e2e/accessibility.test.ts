@@ -1,17 +1,21 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
+import axe from 'axe-core';
 
-import { expect, installRecordingHost, test } from './fixtures';
+import { expect, holdClock, installRecordingHost, test } from './fixtures';
 
 const crimson = '#c80550';
 const errorText = 'Please enter a valid email address';
+
+// axe waits on timers of its own: on a page whose clock is held it gets the browser's own.
+const axeSource = `(function (setTimeout, clearTimeout) {\n${axe.source}\n}).apply(window, window.unheldTimers ?? [setTimeout, clearTimeout]);`;
 
 /**
  * Serious and critical findings of axe for WCAG 2.2 AA, less the one accepted exception: the
  * rules' crimson headings on black (3.59:1), listed in the README.
  */
 async function seriousFindings(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page })
+  const { violations } = await new AxeBuilder({ page, axeSource })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21aa', 'wcag22aa'])
     .analyze();
   return violations
@@ -43,9 +47,12 @@ test.beforeEach(async ({ page }) => {
 test('axe finds nothing serious on the splash, the entry screen and the rules', async ({
   page,
 }) => {
+  // Five scans of a whole page each.
+  test.slow();
   // The splash waits on the clock, which the test holds still while axe reads the page.
-  await page.clock.install();
+  await holdClock(page);
   await page.goto('/');
+  await page.clock.runFor(100);
   await expect(page.getByRole('img', { name: 'Kestrava' })).toBeVisible();
   expect(await seriousFindings(page)).toEqual([]);
   await page.clock.runFor(1500);
@@ -69,8 +76,9 @@ test('axe finds nothing serious on the splash, the entry screen and the rules', 
 test('a screen reader meets one named logo, a heading per screen and the rules as lists', async ({
   page,
 }) => {
-  await page.clock.install();
+  await holdClock(page);
   await page.goto('/');
+  await page.clock.runFor(100);
   // Named once: the image inside the named box is part of it.
   await expect(page.getByRole('img')).toHaveCount(1);
   await page.clock.runFor(1500);
@@ -97,7 +105,10 @@ test('a screen reader meets one named logo, a heading per screen and the rules a
 test('every refusal is announced, the same one twice too, and marks the field', async ({
   page,
 }) => {
+  // The announcer says the words 50 ms after it is emptied: the held clock keeps that moment.
+  await holdClock(page);
   await page.goto('/');
+  await page.clock.runFor(1500);
   const announcer = page.getByRole('status');
   await field(page).fill('fan@club');
 
@@ -105,6 +116,7 @@ test('every refusal is announced, the same one twice too, and marks the field', 
     await field(page).press('Enter');
     // Emptied first, so that the same words are a change each time.
     await expect(announcer).toHaveText('');
+    await page.clock.runFor(50);
     await expect(announcer).toHaveText(errorText);
   }
 
@@ -210,10 +222,11 @@ test('DONE, the link and the back control are targets of at least 44 x 44', asyn
     const box = (await target.boundingBox())!;
     return { width: box.width >= 44, height: box.height >= 44 };
   };
-  expect(await sizeOf(done(page))).toEqual({ width: true, height: true });
-  expect(await sizeOf(rulesLink(page))).toEqual({ width: true, height: true });
+  // Measured once the screen has laid itself out: its first frames may still be measuring.
+  await expect.poll(() => sizeOf(done(page))).toEqual({ width: true, height: true });
+  await expect.poll(() => sizeOf(rulesLink(page))).toEqual({ width: true, height: true });
   await rulesLink(page).click();
-  expect(await sizeOf(backControl(page))).toEqual({ width: true, height: true });
+  await expect.poll(() => sizeOf(backControl(page))).toEqual({ width: true, height: true });
 });
 
 /** Text that runs past the page's right edge, as a rectangle of each text node. */
@@ -244,16 +257,20 @@ test.describe('at 200 % zoom (a 390 x 844 phone at 195 x 422 CSS pixels)', () =>
     await field(page).fill('not an email');
     await field(page).press('Enter');
     await expect(errorLine(page)).toHaveCSS('opacity', '1');
-    expect(await textPastTheEdge(page)).toEqual([]);
+    // Read once the screen has laid itself out: its first frames may still be measuring.
+    await expect.poll(() => textPastTheEdge(page)).toEqual([]);
     await rulesLink(page).scrollIntoViewIfNeeded();
     await expect(rulesLink(page)).toBeInViewport({ ratio: 1 });
 
     await rulesLink(page).click();
     await expect(rulesTitle(page)).toBeVisible();
-    expect(await textPastTheEdge(page)).toEqual([]);
-    const back = (await backControl(page).boundingBox())!;
-    const title = (await rulesTitle(page).boundingBox())!;
-    expect(title.x).toBeGreaterThanOrEqual(back.x + back.width);
+    await expect.poll(() => textPastTheEdge(page)).toEqual([]);
+    const titleClearOfBack = async () => {
+      const back = (await backControl(page).boundingBox())!;
+      const title = (await rulesTitle(page).boundingBox())!;
+      return title.x >= back.x + back.width;
+    };
+    await expect.poll(titleClearOfBack).toBe(true);
 
     const lastEntry = page.getByText(/^You can Opt out of emails by calling/);
     await lastEntry.scrollIntoViewIfNeeded();

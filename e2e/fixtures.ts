@@ -5,6 +5,7 @@ export type HostCall = { channel: string; method: string; args: unknown; keys: s
 declare global {
   interface Window {
     hostCalls: HostCall[];
+    unheldTimers?: [typeof setTimeout, typeof clearTimeout];
   }
 }
 
@@ -19,6 +20,22 @@ export async function installRecordingHost(page: Page): Promise<void> {
       },
     };
   });
+}
+
+/**
+ * Holds the page's clock from before the page loads: the app's timers, frames and `performance`
+ * move only when the test runs the clock (`page.clock.runFor`), so nothing the test looks at
+ * depends on how fast or busy the machine is. The app starts on the first frame it is given.
+ * The browser's own timers are kept aside for tools that need them, such as axe.
+ */
+export async function holdClock(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    window.unheldTimers = [setTimeout, clearTimeout];
+  });
+  // An installed clock runs on until it is paused: pausing it a minute on leaves room for a slow
+  // machine between the two calls (pausing at a time already past is refused).
+  await page.clock.install({ time: 0 });
+  await page.clock.pauseAt(60_000);
 }
 
 export const hostCalls = (page: Page) => page.evaluate(() => window.hostCalls);

@@ -14,6 +14,23 @@ test('the link opens the rules, they scroll, and back returns to the field as it
   await expect(
     page.getByRole('heading', { name: 'THE RULES FOR THE PRIZE DRAW ARE:-' }),
   ).toBeVisible();
+  // Each section heading stands apart from what comes before and after it.
+  const spaceAroundHeadings = await page
+    .getByRole('heading', { level: 2 })
+    .evaluateAll((headings) =>
+      headings.map((heading) => {
+        const box = heading.getBoundingClientRect();
+        return {
+          above: box.top - heading.previousElementSibling!.getBoundingClientRect().bottom,
+          below: heading.nextElementSibling!.getBoundingClientRect().top - box.bottom,
+        };
+      }),
+    );
+  expect(spaceAroundHeadings).toHaveLength(2);
+  for (const { above, below } of spaceAroundHeadings) {
+    expect(above).toBeGreaterThanOrEqual(12);
+    expect(below).toBeGreaterThanOrEqual(12);
+  }
   const lastEntry = page.getByText(
     'You can Opt out of emails by calling the Ticket Office on 0113 496 0000 or emailing data@marrowick.example',
   );

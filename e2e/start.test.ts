@@ -1,10 +1,19 @@
-import { expect, hostCalls, installRecordingHost, storeEmailBeforeStart, test } from './fixtures';
+import {
+  expect,
+  holdClock,
+  hostCalls,
+  installRecordingHost,
+  storeEmailBeforeStart,
+  test,
+} from './fixtures';
 
 const emailField = 'Email address';
 
 test('first start: the splash, then the empty email field, and no camera', async ({ page }) => {
   await installRecordingHost(page);
+  await holdClock(page);
   await page.goto('/');
+  await page.clock.runFor(100);
 
   await expect(page).toHaveTitle('Kestrava React Native Demo');
   const area = page.getByTestId('splash-logo-area');
@@ -15,38 +24,44 @@ test('first start: the splash, then the empty email field, and no camera', async
   expect(logo.width).toBeCloseTo(150, 1);
   expect(logo.height).toBeCloseTo(150, 1);
 
+  await page.clock.runFor(1000);
   await expect(page.getByPlaceholder(emailField)).toBeVisible();
   await expect(page.getByPlaceholder(emailField)).toHaveValue('');
   await expect(area).toHaveCount(0);
   expect(await hostCalls(page)).toEqual([]);
 });
 
-test('the logo rises and sinks within 52.5 px of the area centre', async ({ page }) => {
+test('the logo rises within 52.5 px of the area centre, slow at the turn, fast in the middle', async ({
+  page,
+}) => {
   await installRecordingHost(page);
+  await holdClock(page);
   await page.goto('/');
+  await page.clock.runFor(100);
   await expect(page.getByTestId('splash-logo')).toBeVisible();
 
-  // Sampled inside the page: the splash leaves after a second.
-  const offsets = await page.evaluate(async () => {
-    const centre = (element: Element) => {
-      const box = element.getBoundingClientRect();
-      return box.top + box.height / 2;
-    };
-    const samples: number[] = [];
-    const started = performance.now();
-    while (performance.now() - started < 600) {
-      const area = document.querySelector('[data-testid="splash-logo-area"]');
-      const logo = document.querySelector('[data-testid="splash-logo"]');
-      if (!area || !logo) break;
-      samples.push(centre(logo) - centre(area));
-      await new Promise((resolve) => setTimeout(resolve, 40));
-    }
-    return samples;
-  });
+  // Every 50 ms of the first stroke, short of the hand-over at one second.
+  const offsets: number[] = [];
+  for (let step = 0; step < 18; step += 1) {
+    offsets.push(
+      await page.evaluate(() => {
+        const centre = (testId: string) => {
+          const box = document.querySelector(`[data-testid="${testId}"]`)!.getBoundingClientRect();
+          return box.top + box.height / 2;
+        };
+        return centre('splash-logo') - centre('splash-logo-area');
+      }),
+    );
+    await page.clock.runFor(50);
+  }
 
-  expect(offsets.length).toBeGreaterThan(5);
   for (const offset of offsets) expect(Math.abs(offset)).toBeLessThanOrEqual(52.5 + 0.5);
-  expect(Math.max(...offsets) - Math.min(...offsets)).toBeGreaterThan(10);
+  expect(offsets[0]).toBeGreaterThan(45);
+  expect(offsets.at(-1)).toBeLessThan(-45);
+  const steps = offsets.slice(1).map((offset, index) => offsets[index]! - offset);
+  // Always upwards, and faster in the middle of the stroke than at its ends.
+  for (const step of steps) expect(step).toBeGreaterThan(0);
+  expect(steps[8]!).toBeGreaterThan(3 * Math.max(steps[0]!, steps.at(-1)!));
 });
 
 test('returning fan: the camera opens by itself with the stored email', async ({ page }) => {
@@ -157,7 +172,9 @@ test('a save that fails on a full store leaves no old email for the next start',
 });
 
 test('a double tap on DONE opens the preview camera and leaves it open', async ({ page }) => {
+  await holdClock(page);
   await page.goto('/');
+  await page.clock.runFor(1500);
   const field = page.getByPlaceholder(emailField);
   await field.fill('fan@club.com');
   const done = page.getByRole('button', { name: 'DONE' });
@@ -170,7 +187,7 @@ test('a double tap on DONE opens the preview camera and leaves it open', async (
   await close.click();
   await expect(camera).toBeVisible();
 
-  await page.waitForTimeout(500);
+  await page.clock.runFor(500);
   await close.click();
   await expect(camera).toHaveCount(0);
   await expect(field).toHaveValue('fan@club.com');
