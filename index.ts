@@ -1,3 +1,7 @@
-import { start } from './src/start';
+import { start } from './src/platform/start';
 
-start();
+// The app's modules are evaluated only when start() calls this.
+start(() => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require('./src/main') as typeof import('./src/main')).main();
+});

@@ -6,10 +6,10 @@ import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CameraStandInLayer } from './bridge/camera_stand_in';
-import { lockPortraitUp } from './orientation';
-import { initialMetrics } from './window_metrics';
 import type { RootStackParamList } from './pages/routes';
 import { SplashPage } from './pages/splash_page';
+import { lockPortraitUp } from './platform/orientation';
+import { initialMetrics } from './platform/window_metrics';
 import { fontFamily, palette } from './theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

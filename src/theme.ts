@@ -1,4 +1,4 @@
-export { fontFamily } from './theme_font';
+export { fontFamily } from './platform/values';
 
 export const palette = {
   black: '#000000',

@@ -1,9 +1,9 @@
-// The browser side of camera_channel.d.ts; camera_channel.native.ts is the phone side.
-// The page plays the host: it provides globalThis.KestravaCameraChannel.
-import type { CameraChannel } from './camera_channel';
+// Browsers have no native modules: the page plays the host, and provides
+// globalThis.KestravaCameraChannel.
+import { installStandInCamera } from './camera_stand_in';
+import type { CameraChannel } from './channel_contract';
 import { callHost, MissingHandlerError } from './host_error';
 import { buildSettings } from './settings';
-import { installStandInCamera } from './camera_stand_in';
 
 type PageHost = {
   invokeMethod?: (channel: string, method: string, args: object | null) => unknown;

@@ -11,10 +11,11 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { announce, errorLineLiveRegion } from '../announce';
 import { CameraBridge } from '../bridge/camera_bridge';
+import { announce } from '../platform/announce';
+import { enterActivates, moveFocusTo } from '../platform/keyboard_focus';
+import { errorLineLiveRegion } from '../platform/values';
 import { fontFamily, palette } from '../theme';
-import { enterActivates, moveFocusTo } from './keyboard_focus';
 import type { PageProps } from './routes';
 
 const background = require('../../assets/background.png');

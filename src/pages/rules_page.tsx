@@ -2,10 +2,10 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { buildSettings } from '../bridge/settings';
-import { breakLongWords } from '../long_words';
+import { useBrowserBack } from '../platform/browser_back';
+import { useRulesHeader } from '../platform/rules_header';
+import { breakLongWords } from '../platform/values';
 import { fontFamily, palette } from '../theme';
-import { useBrowserBack } from './browser_back';
-import { useRulesHeader } from './rules_header';
 import type { PageProps } from './routes';
 
 type RuleEntry = { kind: 'intro' | 'heading' | 'rule' | 'footer'; text: string };

@@ -2,8 +2,8 @@ import { useLayoutEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 
 import { CameraBridge } from '../bridge/camera_bridge';
+import { nativeDriver } from '../platform/values';
 import { palette } from '../theme';
-import { nativeDriver } from './motion_driver';
 import type { PageProps } from './routes';
 
 const logo = require('../../assets/kestrava_logo.png');

@@ -21,7 +21,10 @@ const splashRenders = () => jest.mocked(SplashPage).mock.calls.length;
 
 // Phones move the logo with the native driver, whose frames jest cannot see: the motion is
 // watched here with the JavaScript driver, which runs the same timing, curve and range.
-jest.mock('../motion_driver', () => ({ nativeDriver: false }));
+jest.mock('../../platform/values', () => ({
+  ...jest.requireActual('../../platform/values'),
+  nativeDriver: false,
+}));
 
 const advance = (ms: number) =>
   act(() => {
@@ -198,7 +201,7 @@ describe('logo motion', () => {
 
   it('on phones runs the same strokes on the native driver', () => {
     fakeCameraHost.replyTo('getEmail', () => new Promise(() => {}));
-    jest.replaceProperty(require('../motion_driver'), 'nativeDriver', true);
+    jest.replaceProperty(require('../../platform/values'), 'nativeDriver', true);
     const timing = jest.spyOn(Animated, 'timing');
     render(<SplashPage {...pageProps(jest.fn())} />);
 

@@ -1,7 +1,6 @@
 // Browsers: the safe-area library has no metrics until it has measured, and draws nothing until
 // then. The page does not extend under a phone's notch (no viewport-fit=cover), so its insets are
 // 0, and the page's size is known (measured as the library measures it).
-// window_metrics.native.ts is the phones' side.
 import type { Metrics } from 'react-native-safe-area-context';
 
 export const initialMetrics: Metrics = {

@@ -1,5 +1,4 @@
-// The channel to the host's camera module: camera_channel.native.ts on phones,
-// camera_channel.web.ts in the browser preview.
+// The shapes that the phones' and the browser's channel to the host's camera module share.
 
 /** `null`, or a plain object whose keys keep the message's order. */
 export type ChannelArgs = Readonly<Record<string, unknown>> | null;
@@ -13,4 +12,7 @@ export interface CameraChannel {
   invokeMethod(method: string, args: ChannelArgs): Promise<unknown>;
 }
 
-export declare const cameraChannel: CameraChannel;
+/** What a host's camera module offers: the real one registered by the host, or a stand-in. */
+export type HostModule = {
+  invokeMethod(channel: string, method: string, args: object | null): Promise<unknown>;
+};

@@ -1,7 +1,6 @@
 // The web preview's stand-in for the host's camera module: a full-screen layer that shows
-// what the real module would have been opened with. Built with plain DOM because it belongs
-// to the "host", not to the app. camera_stand_in.native.tsx is the phones' stand-in.
-import type { HostModule } from './camera_stand_in';
+// what the real module would have been opened with. Built with plain DOM because in the browser
+// it belongs to the "host", the page, not to the app.
 import {
   closeIgnoredForMs,
   describeOpening,
@@ -9,6 +8,7 @@ import {
   standInText,
   unsupportedMethod,
 } from './camera_stand_in_common';
+import type { HostModule } from './channel_contract';
 
 const layerId = 'kestrava-camera-stand-in';
 

@@ -1,6 +1,6 @@
-// The phone side of camera_channel.d.ts; camera_channel.web.ts is the browser side.
-import type { CameraChannel } from './camera_channel';
-import { installStandInCamera, type HostModule } from './camera_stand_in';
+// The channel to the host's camera module. Phones: the native module that the host registers.
+import { installStandInCamera } from './camera_stand_in';
+import type { CameraChannel, HostModule } from './channel_contract';
 import { callHost, MissingHandlerError } from './host_error';
 import NativeKestravaCameraChannel from './NativeKestravaCameraChannel';
 import { buildSettings } from './settings';

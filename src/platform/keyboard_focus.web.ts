@@ -1,5 +1,5 @@
 // Browsers: react-native-web renders host components as DOM elements, and a Text with onPress
-// only answers clicks. keyboard_focus.native.ts is the phones' side.
+// only answers clicks.
 import type { RefObject } from 'react';
 
 export function moveFocusTo(ref: RefObject<unknown>): void {

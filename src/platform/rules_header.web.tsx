@@ -1,5 +1,5 @@
 // Browsers: the header's back control is drawn 30 x 30, its title is cut to one line, and
-// nothing takes the keyboard focus when the screen opens. rules_header.native.ts is the phones'.
+// nothing takes the keyboard focus when the screen opens.
 import { HeaderBackButton } from '@react-navigation/elements';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import {
@@ -10,9 +10,9 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { breakLongWords } from '../long_words';
 import { moveFocusTo } from './keyboard_focus';
-import type { HeaderNavigation } from './rules_header';
+import type { ScreenNavigation } from './navigation_shape';
+import { breakLongWords } from './values';
 
 /** Below this width (a phone zoomed to 200 %) a centred title would run under the back control. */
 const narrowWindow = 300;
@@ -39,7 +39,7 @@ function RulesTitle({ children, style }: TitleProps) {
   );
 }
 
-export function useRulesHeader(navigation: HeaderNavigation): void {
+export function useRulesHeader(navigation: ScreenNavigation): void {
   const { width } = useWindowDimensions();
   useLayoutEffect(() => {
     navigation.setOptions({

@@ -1,6 +1,6 @@
-// Browsers: a visually hidden live region, which screen readers read when its text changes.
-// It is in the page from the start: a region added at the moment it speaks can go unheard.
-// announce.native.ts is the phone side.
+// Browsers do nothing with announceForAccessibility: a visually hidden live region, which screen
+// readers read when its text changes. It is in the page from the moment the entry screen loads:
+// a region added at the moment it speaks can go unheard.
 
 function createLiveRegion(): HTMLElement {
   const region = document.createElement('div');
@@ -25,6 +25,3 @@ export function announce(text: string): void {
   liveRegion.textContent = '';
   setTimeout(() => (liveRegion.textContent = text), 50);
 }
-
-// The region above speaks for the error line, so the line itself is no live region here.
-export const errorLineLiveRegion = {};

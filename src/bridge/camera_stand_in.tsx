@@ -1,11 +1,11 @@
-// Development builds on phones whose host has not registered the camera module (or Expo Go):
-// a stand-in that takes the app's messages and draws a full-screen layer showing what the
-// camera would have been opened with. camera_stand_in.web.ts is the browser preview's.
+// A stand-in for the host's camera module, for trying the app where the host has none. Phones:
+// development builds whose host has not registered the module (or Expo Go) get one that takes
+// the app's messages and draws a full-screen layer, showing what the camera would have been
+// opened with.
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { fontFamily, palette } from '../theme';
-import type { HostModule } from './camera_stand_in';
 import {
   closeIgnoredForMs,
   describeOpening,
@@ -13,6 +13,7 @@ import {
   standInText,
   unsupportedMethod,
 } from './camera_stand_in_common';
+import type { HostModule } from './channel_contract';
 
 type Opening = { args: OpenArgs; openedAt: number };
 
@@ -30,6 +31,7 @@ function subscribe(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
+/** A host module that takes the app's messages and shows what the camera was opened with. */
 export function installStandInCamera(): HostModule {
   // Like an iOS host's module, it keeps the email, but only for this run.
   let keptEmail: string | null = null;
@@ -51,6 +53,7 @@ export function installStandInCamera(): HostModule {
   };
 }
 
+/** Where the app draws the stand-in's layer. */
 export function CameraStandInLayer() {
   const shown = useSyncExternalStore(subscribe, () => opening);
   if (!shown) return null;

@@ -1,10 +1,11 @@
 // The browser's back button. The app keeps no URLs of its own (a reload always starts at the
 // splash), so the browser knows nothing of a pushed screen and back would leave the app. While
-// the screen is open it adds a history entry for back to take. browser_back.native.ts is the
-// phones' side.
+// the screen is open it adds a history entry for back to take.
 import { useEffect } from 'react';
 
-export function useBrowserBack(navigation: { goBack(): void }): void {
+import type { ScreenNavigation } from './navigation_shape';
+
+export function useBrowserBack(navigation: Pick<ScreenNavigation, 'goBack'>): void {
   useEffect(() => {
     window.history.pushState({ pushedScreen: true }, '');
     let leftByBrowser = false;

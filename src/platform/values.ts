@@ -1,0 +1,38 @@
+// What differs between the platforms only by a value: one entry each.
+import { Platform, type TextStyle } from 'react-native';
+
+/**
+ * The app's typeface. Android has no Helvetica Neue: its own sans-serif is the closest face with
+ * no start-up cost. Browsers take the first face of the list that they have.
+ */
+export const fontFamily = Platform.select({
+  ios: 'HelveticaNeue',
+  android: 'sans-serif',
+  default: 'HelveticaNeue, "Helvetica Neue", Helvetica, Arial, sans-serif',
+});
+
+/**
+ * Whether the splash moves its logo on the native driver. On phones it runs on the UI thread, so
+ * the logo keeps moving while JavaScript mounts the entry screen. Browsers have none: there
+ * react-native-web warns and falls back to JavaScript, which writes each frame to the DOM.
+ */
+export const nativeDriver = Platform.select({ web: false, default: true });
+
+/**
+ * Lets a word longer than the line (an address at large text sizes) break inside itself. Phones
+ * do so by themselves; browsers keep the word whole, even past the edge of its box.
+ */
+export const breakLongWords: TextStyle = Platform.select({
+  // Passed through to CSS by react-native-web; React Native's own types do not list it.
+  web: { wordBreak: 'break-word' } as TextStyle,
+  default: {},
+});
+
+/**
+ * Props for the entry screen's error line. Android reads it as a polite live region when it
+ * shows (iOS ignores the prop); in the browser the announcer's own region speaks for it.
+ */
+export const errorLineLiveRegion: { accessibilityLiveRegion?: 'polite' } = Platform.select({
+  web: {},
+  default: { accessibilityLiveRegion: 'polite' },
+});
