@@ -23,9 +23,16 @@ type SettingRule = {
   defaultValue: string;
   isValid: (value: string) => boolean;
   expected: string;
-  /** A production build must set this one: its default is only good for demos and tests. */
-  demoOnlyDefault: boolean;
+  /**
+   * Which builds must not ship the default, which is only good for demos and tests: every release
+   * build (the channel and the token, which must match the host's module), or only a build of the
+   * production profile (the club's contact values too). Unset: the default may ship.
+   */
+  demoDefaultRefusedIn?: 'release' | 'productionProfile';
 };
+
+/** Set to exactly this, KESTRAVA_ALLOW_DEMO_SETTINGS lets a release build carry the demo values. */
+const allowDemoSettings = '1';
 
 const reverseDomainChannel = /^[A-Za-z][A-Za-z0-9_-]*(\.[A-Za-z0-9_-]+)+\/[A-Za-z0-9_-]+$/;
 const canonicalUuid = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
@@ -39,60 +46,66 @@ export const buildSettingRules: Record<keyof BuildSettings, SettingRule> = {
     defaultValue: 'com.kestrava/camera',
     isValid: (value) => reverseDomainChannel.test(value),
     expected: 'a reverse-domain identifier, "/" and the module name, e.g. com.kestrava/camera',
-    demoOnlyDefault: true,
+    demoDefaultRefusedIn: 'release',
   },
   cameraToken: {
     variable: 'KESTRAVA_CAMERA_TOKEN',
     defaultValue: '00000000-0000-0000-0000-000000000000',
     isValid: (value) => canonicalUuid.test(value),
     expected: 'a lower-case UUID of 36 characters (8-4-4-4-12 hexadecimal digits)',
-    demoOnlyDefault: true,
+    demoDefaultRefusedIn: 'release',
   },
   clubOptOutEmail: {
     variable: 'CLUB_OPT_OUT_EMAIL',
     defaultValue: 'optout@marrowick.example',
     isValid: notBlank,
     expected: 'a non-empty mailbox address',
-    demoOnlyDefault: true,
+    demoDefaultRefusedIn: 'productionProfile',
   },
   clubTicketOfficePhone: {
     variable: 'CLUB_TICKET_OFFICE_PHONE',
     defaultValue: '0113 496 0000',
     isValid: notBlank,
     expected: 'a non-empty telephone number',
-    demoOnlyDefault: true,
+    demoDefaultRefusedIn: 'productionProfile',
   },
   clubDataTeamEmail: {
     variable: 'CLUB_DATA_TEAM_EMAIL',
     defaultValue: 'data@marrowick.example',
     isValid: notBlank,
     expected: 'a non-empty mailbox address',
-    demoOnlyDefault: true,
+    demoDefaultRefusedIn: 'productionProfile',
   },
   iosBundleIdentifier: {
     variable: 'APP_IOS_BUNDLE_IDENTIFIER',
     defaultValue: 'com.marrowick.fancam',
     isValid: (value) => bundleIdentifier.test(value),
     expected: 'a reverse-domain bundle identifier, e.g. com.marrowick.fancam',
-    demoOnlyDefault: false,
   },
   androidPackage: {
     variable: 'APP_ANDROID_PACKAGE',
     defaultValue: 'com.marrowick.fancam',
     isValid: (value) => javaPackage.test(value),
     expected: 'a Java package name, e.g. com.marrowick.fancam',
-    demoOnlyDefault: false,
   },
 };
 
 /**
  * Takes each setting from its environment variable, or its default when the variable is unset.
  * A set but malformed value throws, naming every bad variable; the value itself is not echoed,
- * since the token is one of them. A production build (KESTRAVA_BUILD_PROFILE or EAS's
- * EAS_BUILD_PROFILE is "production") also refuses every demo default still in place.
+ * since the token is one of them.
+ *
+ * A release build (any production bundle: Xcode's and Gradle's release bundling, `expo export`;
+ * Expo sets NODE_ENV to "production" for them) also refuses the demo channel and token, unless
+ * the builder asks for the demo values with KESTRAVA_ALLOW_DEMO_SETTINGS=1. A build of the
+ * production profile (KESTRAVA_BUILD_PROFILE or EAS's EAS_BUILD_PROFILE is "production") refuses
+ * every demo default, whatever is asked.
  */
 export function parseBuildSettings(env: Record<string, string | undefined>): BuildSettings {
-  const isProduction = (env.KESTRAVA_BUILD_PROFILE ?? env.EAS_BUILD_PROFILE) === 'production';
+  const isProductionProfile =
+    (env.KESTRAVA_BUILD_PROFILE ?? env.EAS_BUILD_PROFILE) === 'production';
+  const isReleaseWithoutDemo =
+    env.NODE_ENV === 'production' && env.KESTRAVA_ALLOW_DEMO_SETTINGS !== allowDemoSettings;
   const problems: string[] = [];
   const settings = {} as BuildSettings;
   for (const [key, rule] of Object.entries(buildSettingRules) as [
@@ -100,10 +113,17 @@ export function parseBuildSettings(env: Record<string, string | undefined>): Bui
     SettingRule,
   ][]) {
     const value = env[rule.variable] ?? rule.defaultValue;
+    const isDemoDefault = value === rule.defaultValue;
     if (!rule.isValid(value)) problems.push(`${rule.variable} must be ${rule.expected}.`);
-    else if (isProduction && rule.demoOnlyDefault && value === rule.defaultValue) {
+    else if (isDemoDefault && isProductionProfile && rule.demoDefaultRefusedIn) {
       problems.push(
         `${rule.variable} is still at its demo default; a production build must set it.`,
+      );
+    } else if (isDemoDefault && isReleaseWithoutDemo && rule.demoDefaultRefusedIn === 'release') {
+      problems.push(
+        `${rule.variable} is still at its demo default, which a release build must not carry: ` +
+          'set it in .env.local or in the environment of the build, or set ' +
+          `KESTRAVA_ALLOW_DEMO_SETTINGS=${allowDemoSettings} to build with the demo values.`,
       );
     }
     settings[key] = value;

@@ -22,6 +22,7 @@ import { chromium } from '@playwright/test';
 
 import { serveDist } from '../e2e/serve_dist.mjs';
 import { chromiumPath } from './chromium_path.mjs';
+import { webBuildEnv } from './web_build.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const require = createRequire(import.meta.url);
@@ -67,15 +68,15 @@ function prepareBlankApp() {
   );
 }
 
-/** The one export command both apps are built with. */
-function exportBundle(projectDir, platform, outputDir) {
+/** The one export command both apps are built with; `env` holds a project's own settings. */
+function exportBundle(projectDir, platform, outputDir, env) {
   const cli = createRequire(join(projectDir, 'package.json')).resolve('expo/bin/cli');
   execFileSync(
     process.execPath,
     [cli, 'export', '--platform', platform, '--output-dir', outputDir],
     {
       cwd: projectDir,
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
       stdio: ['ignore', 'ignore', 'inherit'],
     },
   );
@@ -202,14 +203,25 @@ const median = (values) => {
 // --- build both apps with the same command
 prepareBlankApp();
 console.log('Building both apps for web and Android (Hermes)');
+// This app's web build is tree-shaken, as the preview is (scripts/web_build.mjs); its Android
+// bundle is not, as a phone's is not. Both carry the demo settings. The template has no settings.
+const settings = {
+  blank: { web: {}, android: {} },
+  app: { web: webBuildEnv, android: { KESTRAVA_ALLOW_DEMO_SETTINGS: '1' } },
+};
 const builds = {};
 for (const [name, dir] of [
   ['blank', blankDir],
   ['app', root],
 ]) {
   builds[name] = {
-    web: exportBundle(dir, 'web', join(buildDir, `${name}-web`)),
-    android: exportBundle(dir, 'android', join(buildDir, `${name}-android`)),
+    web: exportBundle(dir, 'web', join(buildDir, `${name}-web`), settings[name].web),
+    android: exportBundle(
+      dir,
+      'android',
+      join(buildDir, `${name}-android`),
+      settings[name].android,
+    ),
   };
 }
 // The app's web build is also what the browser tests and the preview serve.

@@ -26,7 +26,8 @@ const skipped = new Set([
   '.expo',
   'test-results',
 ]);
-const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
+// The projects and bundles are checked for what they are made of: the demo values will do.
+const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', KESTRAVA_ALLOW_DEMO_SETTINGS: '1' };
 
 const results = [];
 function check(name, ok, detail = '') {

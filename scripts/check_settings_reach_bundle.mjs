@@ -2,29 +2,18 @@
 // keeps its transform cache between builds: web exports with two tokens, one after the other and
 // back again, never with --clear. Each bundle must hold its own token and not the other's.
 // Usage: node scripts/check_settings_reach_bundle.mjs
-import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
-const expoCli = createRequire(import.meta.url).resolve('expo/bin/cli');
+import { exportWeb } from './web_build.mjs';
+
 const tokens = ['1a2b3c4d-0000-4000-8000-00000000000a', '5e6f7a8b-0000-4000-8000-00000000000b'];
 const builds = [tokens[0], tokens[1], tokens[0]];
 
-function exportWeb(token, outputDir) {
+function timedExport(token, outputDir) {
   const started = performance.now();
-  execFileSync(
-    process.execPath,
-    [expoCli, 'export', '--platform', 'web', '--output-dir', outputDir],
-    {
-      cwd: root,
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', KESTRAVA_CAMERA_TOKEN: token },
-      stdio: ['ignore', 'ignore', 'inherit'],
-    },
-  );
+  exportWeb(outputDir, { CI: '1', KESTRAVA_CAMERA_TOKEN: token }, ['ignore', 'ignore', 'inherit']);
   return performance.now() - started;
 }
 
@@ -41,7 +30,7 @@ let failed = 0;
 try {
   for (const [index, token] of builds.entries()) {
     const outputDir = join(scratch, `build-${index}`);
-    const ms = exportWeb(token, outputDir);
+    const ms = timedExport(token, outputDir);
     const text = bundleText(outputDir);
     const held = tokens.filter((candidate) => text.includes(candidate));
     const ok = held.length === 1 && held[0] === token;

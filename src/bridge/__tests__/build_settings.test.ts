@@ -63,3 +63,59 @@ it('a production build names every setting still at its demo default', () => {
     }),
   ).toThrow('KESTRAVA_CAMERA_TOKEN');
 });
+
+describe('a release build (NODE_ENV=production)', () => {
+  const realHost = {
+    KESTRAVA_CAMERA_CHANNEL: productionValues.KESTRAVA_CAMERA_CHANNEL,
+    KESTRAVA_CAMERA_TOKEN: productionValues.KESTRAVA_CAMERA_TOKEN,
+  };
+
+  it('refuses the demo channel and token, naming both, and nothing else', () => {
+    const attempt = () => parseBuildSettings({ NODE_ENV: 'production' });
+
+    expect(attempt).toThrow(
+      /KESTRAVA_CAMERA_CHANNEL is still at its demo default[\s\S]*KESTRAVA_CAMERA_TOKEN is still at its demo default/,
+    );
+    expect(attempt).not.toThrow(/CLUB_/);
+    expect(() =>
+      parseBuildSettings({ NODE_ENV: 'production', ...realHost, KESTRAVA_CAMERA_TOKEN: undefined }),
+    ).toThrow(/^(?![\s\S]*KESTRAVA_CAMERA_CHANNEL)[\s\S]*KESTRAVA_CAMERA_TOKEN/);
+  });
+
+  it.each<[string, Record<string, string>]>([
+    ['with the host settings set', realHost],
+    ['asked for the demo values in so many words', { KESTRAVA_ALLOW_DEMO_SETTINGS: '1' }],
+  ])('builds %s', (_case, env) => {
+    expect(parseBuildSettings({ NODE_ENV: 'production', ...env }).cameraToken).toBe(
+      env.KESTRAVA_CAMERA_TOKEN ?? '00000000-0000-0000-0000-000000000000',
+    );
+  });
+
+  it.each(['yes', 'true', ' 1'])(
+    'does not take KESTRAVA_ALLOW_DEMO_SETTINGS=%j as asking',
+    (value) => {
+      expect(() =>
+        parseBuildSettings({ NODE_ENV: 'production', KESTRAVA_ALLOW_DEMO_SETTINGS: value }),
+      ).toThrow('KESTRAVA_CAMERA_TOKEN');
+    },
+  );
+
+  it('of the production profile refuses the demo values even when they are asked for', () => {
+    expect(() =>
+      parseBuildSettings({
+        NODE_ENV: 'production',
+        KESTRAVA_ALLOW_DEMO_SETTINGS: '1',
+        KESTRAVA_BUILD_PROFILE: 'production',
+      }),
+    ).toThrow(
+      'KESTRAVA_CAMERA_TOKEN is still at its demo default; a production build must set it.',
+    );
+  });
+});
+
+it.each(['development', 'test', undefined])(
+  'a build with NODE_ENV=%s takes the demo values',
+  (nodeEnv) => {
+    expect(parseBuildSettings({ NODE_ENV: nodeEnv }).cameraChannelName).toBe('com.kestrava/camera');
+  },
+);
