@@ -175,8 +175,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       [
         'expo-splash-screen',
         {
-          image: './assets/kestrava_logo.png',
-          imageWidth: 150,
+          // Centred on the screen, each image holds the logo where the splash's first frame has
+          // it (scripts/draw_assets.mjs says how far down), so that nothing jumps at the hand-over.
+          ios: { image: './assets/launch_logo_ios.png', imageWidth: 255 },
+          android: { image: './assets/launch_logo_android.png', imageWidth: 180 },
           resizeMode: 'contain',
           backgroundColor: black,
         },

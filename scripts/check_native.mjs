@@ -12,9 +12,11 @@ import {
   rmSync,
   symlinkSync,
 } from 'node:fs';
+import { Buffer } from 'node:buffer';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { inflateSync } from 'node:zlib';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const skipped = new Set([
@@ -40,6 +42,87 @@ function run(command, args, cwd) {
 }
 
 const read = (path) => readFileSync(path, 'utf8');
+
+/** An 8-bit RGBA PNG (what the launch screen tools write) as its size and its alpha channel. */
+function readPngAlpha(path) {
+  const file = readFileSync(path);
+  const chunks = [];
+  let header;
+  for (let at = 8; at < file.length;) {
+    const length = file.readUInt32BE(at);
+    const type = file.toString('latin1', at + 4, at + 8);
+    const data = file.subarray(at + 8, at + 8 + length);
+    if (type === 'IHDR') header = data;
+    if (type === 'IDAT') chunks.push(data);
+    at += 12 + length;
+  }
+  const [width, height] = [header.readUInt32BE(0), header.readUInt32BE(4)];
+  if (header[8] !== 8 || header[9] !== 6 || header[12] !== 0) {
+    throw new Error(`${path}: not an 8-bit RGBA PNG without interlace`);
+  }
+  const raw = inflateSync(Buffer.concat(chunks));
+  const stride = width * 4;
+  const rows = [];
+  let previous = Buffer.alloc(stride);
+  for (let y = 0; y < height; y += 1) {
+    const filter = raw[y * (stride + 1)];
+    const row = Buffer.from(raw.subarray(y * (stride + 1) + 1, (y + 1) * (stride + 1)));
+    for (let x = 0; x < stride; x += 1) {
+      const left = x >= 4 ? row[x - 4] : 0;
+      const up = previous[x];
+      const upLeft = x >= 4 ? previous[x - 4] : 0;
+      const paeth = () => {
+        const p = left + up - upLeft;
+        const [a, b, c] = [Math.abs(p - left), Math.abs(p - up), Math.abs(p - upLeft)];
+        return a <= b && a <= c ? left : b <= c ? up : upLeft;
+      };
+      const predicted = [0, left, up, (left + up) >> 1, filter === 4 ? paeth() : 0][filter];
+      row[x] = (row[x] + predicted) & 0xff;
+    }
+    rows.push(row);
+    previous = row;
+  }
+  return { width, height, alpha: (x, y) => rows[y][x * 4 + 3] };
+}
+
+/**
+ * Where the drawn part of an image sits, in points (`pixelsPerPoint` to a point): its centre's
+ * offset from the image's centre, and the farthest drawn pixel from the image's centre.
+ */
+function drawnPart(path, pixelsPerPoint) {
+  const { width, height, alpha } = readPngAlpha(path);
+  let [left, right, top, bottom, farthest] = [width, -1, height, -1, 0];
+  for (let y = 0; y < height; y += 1) {
+    for (let x = 0; x < width; x += 1) {
+      if (alpha(x, y) < 16) continue;
+      [left, right, top, bottom] = [
+        Math.min(left, x),
+        Math.max(right, x),
+        Math.min(top, y),
+        Math.max(bottom, y),
+      ];
+      farthest = Math.max(farthest, Math.hypot(x + 0.5 - width / 2, y + 0.5 - height / 2));
+    }
+  }
+  const centre = (low, high, size) => ((low + high + 1) / 2 - size / 2) / pixelsPerPoint;
+  return {
+    dx: centre(left, right, width),
+    dy: centre(top, bottom, height),
+    farthest: farthest / pixelsPerPoint,
+  };
+}
+
+// The splash's first frame draws the 150-point logo 52.5 points below the centre of its column
+// (0.3 of its 175-point travel). The drawn part of the logo itself sits off its box's centre, so
+// a launch image is measured against the logo drawn on its own.
+const splashFirstFrameOffset = 52.5;
+const logoOnItsOwn = drawnPart(join(root, 'assets/kestrava_logo.png'), 600 / 150);
+const logoOffset = (path, pixelsPerPoint) => {
+  const part = drawnPart(path, pixelsPerPoint);
+  return { ...part, dx: part.dx - logoOnItsOwn.dx, dy: part.dy - logoOnItsOwn.dy };
+};
+const near = (value, expected) => Math.abs(value - expected) <= 0.5;
+const pt = (value) => value.toFixed(1);
 const expoConfig = JSON.parse(
   execFileSync('npx', ['expo', 'config', '--type', 'public', '--json'], { cwd: root, env }),
 );
@@ -113,10 +196,23 @@ try {
     'iOS launch screen is black',
     [components.red, components.green, components.blue].every((c) => Number(c) === 0),
   );
+  const storyboard = read(join(appDir, 'SplashScreen.storyboard'));
+  const centredOn = (attribute) =>
+    new RegExp(
+      `firstItem="EXPO-SplashScreen" firstAttribute="${attribute}" secondItem="EXPO-ContainerView" secondAttribute="${attribute}"`,
+    ).test(storyboard);
+  const iosLogo = logoOffset(
+    join(appDir, 'Images.xcassets/SplashScreenLogo.imageset/image@3x.png'),
+    3,
+  );
   check(
-    'iOS launch screen shows the logo',
-    read(join(appDir, 'SplashScreen.storyboard')).includes('image="SplashScreenLogo"') &&
-      existsSync(join(appDir, 'Images.xcassets/SplashScreenLogo.imageset')),
+    `iOS launch screen shows the logo ${splashFirstFrameOffset} pt below the centre, as the splash's first frame`,
+    storyboard.includes('image="SplashScreenLogo"') &&
+      centredOn('centerX') &&
+      centredOn('centerY') &&
+      near(iosLogo.dx, 0) &&
+      near(iosLogo.dy, splashFirstFrameOffset),
+    `logo ${pt(iosLogo.dx)} pt right and ${pt(iosLogo.dy)} pt below the centre`,
   );
 
   // Android
@@ -145,9 +241,24 @@ try {
     'Android launch screen and window are black',
     colour('splashscreen_background') === '#000000' && colour('activityBackground') === '#000000',
   );
+  // Android draws the launch icon on a 288 dp canvas at the centre of the screen, masked to a
+  // circle 192 dp across: the logo is as low as that mask lets it go.
+  const androidMaskRadius = 96;
+  const androidLowest = 15;
+  const androidLogo = logoOffset(
+    join(androidMain, 'res/drawable-xxxhdpi/splashscreen_logo.png'),
+    4,
+  );
   check(
-    'Android launch screen shows the logo',
-    existsSync(join(androidMain, 'res/drawable-xxhdpi/splashscreen_logo.png')),
+    `Android launch screen shows the logo ${androidLowest} dp below the centre, inside the icon mask`,
+    read(join(androidMain, 'res/values/styles.xml')).includes(
+      '<item name="windowSplashScreenAnimatedIcon">@drawable/splashscreen_logo</item>',
+    ) &&
+      near(androidLogo.dx, 0) &&
+      near(androidLogo.dy, androidLowest) &&
+      androidLogo.farthest <= androidMaskRadius,
+    `logo ${pt(androidLogo.dx)} dp right and ${pt(androidLogo.dy)} dp below the centre, ` +
+      `reaching ${pt(androidLogo.farthest)} dp out`,
   );
 
   // The host's native build generates its interface from this spec.

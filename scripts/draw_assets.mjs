@@ -25,9 +25,28 @@ function mark() {
 
 function logoSvg() {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="600" viewBox="0 0 600 600">
-    <g transform="translate(105 20) scale(0.65)">${mark()}</g>
+    ${logo()}
+  </svg>`;
+}
+
+function logo() {
+  return `<g transform="translate(105 20) scale(0.65)">${mark()}</g>
     <text x="300" y="535" text-anchor="middle" font-family="${wordFont}" font-size="104"
-      font-weight="800" letter-spacing="3" fill="#ffffff">Kestrava</text>
+      font-weight="800" letter-spacing="3" fill="#ffffff">Kestrava</text>`;
+}
+
+/**
+ * The native launch screens show their image centred. Drawn on a square canvas `canvas` points
+ * wide with the 150-point logo at its bottom, the logo's centre sits (canvas - 150) / 2 points
+ * below the screen's centre. `pixelsPerPoint` is the largest density the phone asks for.
+ */
+function launchLogoSvg(canvas, pixelsPerPoint) {
+  const size = canvas * pixelsPerPoint;
+  const logoScale = (150 * pixelsPerPoint) / 600;
+  const left = ((canvas - 150) / 2) * pixelsPerPoint;
+  const top = (canvas - 150) * pixelsPerPoint;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">
+    <g transform="translate(${left} ${top}) scale(${logoScale})">${logo()}</g>
   </svg>`;
 }
 
@@ -93,6 +112,12 @@ function backgroundSvg() {
 
 const drawings = [
   { file: 'assets/kestrava_logo.png', size: [600, 600], svg: logoSvg() },
+  // The splash's first frame has the logo 52.5 points below the centre of the screen (less half
+  // the status bar, which a launch screen cannot know): 150 + 2 x 52.5 = 255. At @3x.
+  { file: 'assets/launch_logo_ios.png', size: [765, 765], svg: launchLogoSvg(255, 3) },
+  // Android masks its launch icon to a circle 192 dp across: 15 dp lower is as far as the logo
+  // can go without being cut. 150 + 2 x 15 = 180, at xxxhdpi.
+  { file: 'assets/launch_logo_android.png', size: [720, 720], svg: launchLogoSvg(180, 4) },
   { file: 'public/kestrava_logo.png', size: [600, 600], svg: logoSvg() },
   { file: 'assets/background.png', size: [1080, 1920], svg: backgroundSvg() },
   {
