@@ -5,6 +5,7 @@ import { CameraBridge } from '../bridge/camera_bridge';
 import { nativeDriver } from '../platform/values';
 import { palette } from '../theme';
 import type { PageProps } from './routes';
+import { StatusStrip } from './status_strip';
 
 const logo = require('../../assets/kestrava_logo.png');
 
@@ -81,28 +82,33 @@ export function SplashPage({ navigation }: PageProps<'Splash'>) {
   }, [_controller]);
 
   return (
-    <View style={styles.body}>
-      {_handedOver ? (
-        <View style={styles.emptyArea} />
-      ) : (
-        <View style={styles.logoArea} testID="splash-logo-area">
-          {/* Named once, on the box: the image inside is part of it. */}
-          <Animated.View
-            style={[styles.logoBox, { transform: [{ translateY: logoOffset }] }]}
-            testID="splash-logo"
-            accessible
-            role="img"
-            aria-label="Kestrava"
-          >
-            <Image source={logo} style={styles.logoImage} resizeMode="contain" />
-          </Animated.View>
-        </View>
-      )}
+    <View style={styles.page}>
+      <StatusStrip />
+      {/* The column is centred in the body below the strip. */}
+      <View style={styles.body}>
+        {_handedOver ? (
+          <View style={styles.emptyArea} />
+        ) : (
+          <View style={styles.logoArea} testID="splash-logo-area">
+            {/* Named once, on the box: the image inside is part of it. */}
+            <Animated.View
+              style={[styles.logoBox, { transform: [{ translateY: logoOffset }] }]}
+              testID="splash-logo"
+              accessible
+              role="img"
+              aria-label="Kestrava"
+            >
+              <Image source={logo} style={styles.logoImage} resizeMode="contain" />
+            </Animated.View>
+          </View>
+        )}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.black },
   body: {
     flex: 1,
     backgroundColor: palette.black,

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Animated, Easing, Platform, StyleSheet } from 'react-native';
+import * as SafeArea from 'react-native-safe-area-context';
 
 import { rejectedAndWatched } from '../../../test/chain_end';
 import { fakeCameraHost } from '../../../test/fake_camera_host';
@@ -66,6 +67,33 @@ describe('hand-over', () => {
     expect(loginField()).toBeOnTheScreen();
     expect(screen.queryByTestId('splash-logo-area')).toBeNull();
     expect(fakeCameraHost.methods()).toEqual(['getEmail', 'getEmail']);
+  });
+
+  it('centres the logo area in the body below the status bar strip, not on the whole screen', () => {
+    jest
+      .spyOn(SafeArea, 'useSafeAreaInsets')
+      .mockReturnValue({ top: 47, right: 0, bottom: 34, left: 0 });
+    render(<SplashPage {...pageProps(jest.fn())} />);
+
+    type Node = ReturnType<typeof screen.getByTestId>;
+    const hostParent = (node: Node): Node | null => {
+      let parent = node.parent;
+      while (parent && typeof parent.type !== 'string') parent = parent.parent;
+      return parent;
+    };
+    const strip = screen.getByTestId('status-strip');
+    const body = hostParent(screen.getByTestId('splash-logo-area'))!;
+    const page = hostParent(body)!;
+    expect(strip).toHaveStyle({ height: 47, backgroundColor: '#000000' });
+    // Top to bottom: the strip, then the body that fills the rest and centres the column.
+    const rows = page.findAll(
+      (node: Node) => typeof node.type === 'string' && hostParent(node) === page,
+    );
+    expect(rows).toHaveLength(2);
+    expect(rows[0]).toBe(strip);
+    expect(rows[1]).toBe(body);
+    expect(page).toHaveStyle({ flex: 1 });
+    expect(body).toHaveStyle({ flex: 1, justifyContent: 'center', alignItems: 'center' });
   });
 
   it('shows the screen reader one logo, named once', () => {
