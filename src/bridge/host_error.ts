@@ -17,12 +17,19 @@ export class HostError extends Error {
 
   /**
    * The printed form, `HostError(code, message)`, with every occurrence of the given texts (the
-   * fan's email, the token) masked, whatever their case, and cut to a bounded length.
+   * fan's email, the token) masked, whatever their case, and cut to a bounded length. A text is
+   * masked where it stands on its own, not inside a longer word: a stored text of a letter or two
+   * would otherwise garble every word that holds it.
    */
   toLogLine(hidden: readonly string[]): string {
     let line = `HostError(${this.code}, ${this.message})`;
     for (const text of new Set(hidden.flatMap((value) => [value, value.trim()]))) {
-      if (text !== '') line = line.replace(new RegExp(escapeRegExp(text), 'gi'), '[hidden]');
+      if (text === '') continue;
+      const standingAlone = new RegExp(
+        `(?<![A-Za-z0-9])${escapeRegExp(text)}(?![A-Za-z0-9])`,
+        'gi',
+      );
+      line = line.replace(standingAlone, '[hidden]');
     }
     return line.length > maxLogLineLength ? `${line.slice(0, maxLogLineLength - 1)}\u2026` : line;
   }

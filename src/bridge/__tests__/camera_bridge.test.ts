@@ -124,6 +124,25 @@ describe('the printed HostError', () => {
   });
 
   it.each([
+    ['camera busy', 'HostError(E_BUSY, camera busy)'],
+    ['no account for a', 'HostError(E_BUSY, no account for [hidden])'],
+    ['no account for "A"', 'HostError(E_BUSY, no account for "[hidden]")'],
+  ])(
+    'masks a stored text of one letter only where it stands alone: %j',
+    async (message, printed) => {
+      const { bridge, host, nativeRejection } = startRun('android');
+      host.replyTo('openKestrava', () => {
+        throw nativeRejection('E_BUSY', message);
+      });
+
+      bridge.openKestrava('a');
+      await settle();
+
+      expect(log.mock.calls).toEqual([[printed]]);
+    },
+  );
+
+  it.each([
     ['code', mebibyte, 'camera busy'],
     ['message', 'E_BUSY', mebibyte],
   ])('cuts a 1 MiB %s to one bounded line', async (_part, code, message) => {
