@@ -180,6 +180,8 @@ test('the whole app works from the keyboard, and the focus is never lost', async
   // The first Tab reaches the field.
   await page.keyboard.press('Tab');
   await expect(field(page)).toBeFocused();
+  // The entry box shows where the focus is.
+  await expect(field(page).locator('..')).toHaveCSS('outline-width', '3px');
   await page.keyboard.type('fan@club');
 
   for (const step of keyboardWalk) {

@@ -14,9 +14,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CameraBridge } from '../bridge/camera_bridge';
 import { announce } from '../platform/announce';
 import { enterActivates, moveFocusTo } from '../platform/keyboard_focus';
-import { errorLineLiveRegion } from '../platform/values';
+import { drawsFocusRing } from '../platform/values';
 import { fontFamily, palette } from '../theme';
 import type { PageProps } from './routes';
+import { StatusStrip } from './status_strip';
 
 const background = require('../../assets/background.png');
 
@@ -28,16 +29,22 @@ const promptText =
 const errorText = 'Please enter a valid email address';
 const rulesLinkText = 'Competition terms & conditions';
 const errorLineId = 'email-error';
+const doneHint = 'Opens the camera';
 
 export function LoginPage({ navigation }: PageProps<'Login'>) {
   const [_isValid, setIsValid] = useState(true);
   const [_emailController, setEmailText] = useState('');
   const insets = useSafeAreaInsets();
   const rulesLink = useRef<Text>(null);
+  // Set once the fan has sent an address to the camera: a read that answers later must not put
+  // the old one back, where a second DONE would store and send it again.
+  const hasSubmitted = useRef(false);
 
-  // The stored email replaces whatever was typed before it arrived.
+  // The stored email replaces whatever was typed before it arrived, until the fan submits.
   useEffect(() => {
-    void CameraBridge._getEmail().then(setEmailText);
+    void CameraBridge._getEmail().then((stored) => {
+      if (!hasSubmitted.current) setEmailText(stored);
+    });
   }, []);
 
   // Back from the rules (the only screen this one leads to), the keyboard focus is where the fan
@@ -66,13 +73,14 @@ export function LoginPage({ navigation }: PageProps<'Login'>) {
       return;
     }
     setIsValid(true);
+    hasSubmitted.current = true;
     void CameraBridge._saveEmail(email);
     CameraBridge.openKestrava(email);
   };
 
   return (
     <View style={styles.page}>
-      <View style={[styles.statusStrip, { height: insets.top }]} />
+      <StatusStrip />
       <ImageBackground
         source={background}
         resizeMode="cover"
@@ -103,7 +111,6 @@ export function LoginPage({ navigation }: PageProps<'Login'>) {
               nativeID={errorLineId}
               style={[styles.error, _isValid && styles.transparent]}
               aria-hidden={_isValid}
-              {...errorLineLiveRegion}
             >
               {errorText}
             </Text>
@@ -111,7 +118,8 @@ export function LoginPage({ navigation }: PageProps<'Login'>) {
               {/* The target is 48 high around a 36 high face; the margins keep the layout. */}
               <Pressable
                 role="button"
-                accessibilityHint="Opens the camera"
+                // Said only where DONE would open it: for an empty or refused field it does not.
+                accessibilityHint={emailPattern.test(_emailController) ? doneHint : undefined}
                 onPress={() => _submit(_emailController)}
                 style={styles.buttonTarget}
               >
@@ -151,7 +159,7 @@ type EmailFieldProps = {
 function EmailField({ value, onChangeText, onSubmit, isValid }: EmailFieldProps) {
   const [hasFocus, setHasFocus] = useState(false);
   return (
-    <View style={[styles.entryBox, hasFocus && styles.entryBoxFocused]}>
+    <View style={[styles.entryBox, hasFocus && drawsFocusRing && styles.focusRing]}>
       <TextInput
         value={value}
         onChangeText={onChangeText}
@@ -186,7 +194,6 @@ const targetSlack = 6;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.black },
-  statusStrip: { backgroundColor: palette.black },
   body: { flex: 1 },
   fill: { width: '100%', height: '100%' },
   column: { flexGrow: 1, paddingHorizontal: 24 },
@@ -216,7 +223,7 @@ const styles = StyleSheet.create({
     // The frame around the field shows the focus instead.
     outlineWidth: 0,
   },
-  entryBoxFocused: {
+  focusRing: {
     outlineColor: palette.primary,
     outlineStyle: 'solid',
     outlineWidth: 3,

@@ -29,10 +29,7 @@ export const breakLongWords: TextStyle = Platform.select({
 });
 
 /**
- * Props for the entry screen's error line. Android reads it as a polite live region when it
- * shows (iOS ignores the prop); in the browser the announcer's own region speaks for it.
+ * Whether the entry box draws a ring while its field has the focus. Browsers: for keyboard users,
+ * whose field draws no outline of its own. Phones keep the box's thin white frame.
  */
-export const errorLineLiveRegion: { accessibilityLiveRegion?: 'polite' } = Platform.select({
-  web: {},
-  default: { accessibilityLiveRegion: 'polite' },
-});
+export const drawsFocusRing = Platform.select({ web: true, default: false });

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AccessibilityInfo, Platform } from 'react-native';
+import { AccessibilityInfo, Platform, StyleSheet } from 'react-native';
 
 import { rejectedAndWatched } from '../../../test/chain_end';
 import { fakeCameraHost } from '../../../test/fake_camera_host';
@@ -154,17 +154,25 @@ describe('for a screen reader', () => {
       screen.getByRole('heading', { name: /^Enter your email address for a chance to win/ }),
     ).toHaveProp('aria-level', 1);
     expect(screen.getByLabelText('Email address')).toHaveProp('aria-invalid', false);
-    expect(screen.getByRole('button', { name: 'DONE' })).toHaveProp(
-      'accessibilityHint',
-      'Opens the camera',
-    );
     expect(screen.getByRole('link', { name: 'Competition terms & conditions' })).toHaveProp(
       'accessibilityHint',
       'Opens the competition rules',
     );
   });
 
-  it('hides the error line until it shows, then marks the field and says every refusal', async () => {
+  it.each([
+    ['an empty field', '', undefined],
+    ['an address that would be refused', 'fan@club', undefined],
+    ['an address that would be taken', 'fan@club.com', 'Opens the camera'],
+  ])('gives DONE a hint of the camera only where it opens it: %s', async (_case, text, hint) => {
+    await renderLogin();
+
+    fireEvent.changeText(field(), text);
+
+    expect(screen.getByRole('button', { name: 'DONE' }).props.accessibilityHint).toBe(hint);
+  });
+
+  it('hides the error line until it shows, then marks the field and says every refusal once', async () => {
     const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
     await renderLogin();
     expect(screen.queryByText(errorText, { includeHiddenElements: false })).toBeNull();
@@ -174,7 +182,8 @@ describe('for a screen reader', () => {
     await submitWithDone('bad');
 
     const line = screen.getByText(errorText, { includeHiddenElements: false });
-    expect(line).toHaveProp('accessibilityLiveRegion', 'polite');
+    // Said by the announcement alone: a live region as well would say it twice on Android.
+    expect(line.props.accessibilityLiveRegion).toBeUndefined();
     expect(field()).toHaveProp('aria-invalid', true);
     expect(field()).toHaveProp('aria-describedby', line.props.nativeID);
     expect(field()).toHaveProp('accessibilityHint', errorText);
@@ -184,6 +193,18 @@ describe('for a screen reader', () => {
     expect(field()).toHaveProp('aria-invalid', false);
     expect(announce).toHaveBeenCalledTimes(2);
   });
+});
+
+it('keeps the thin white frame while the field has the focus: phones draw no focus ring', async () => {
+  await renderLogin();
+
+  fireEvent(field(), 'focus');
+
+  let box = field().parent;
+  while (box && typeof box.type !== 'string') box = box.parent;
+  const frame = StyleSheet.flatten(box!.props.style);
+  expect(frame).toMatchObject({ borderWidth: 1, borderColor: '#FFFFFF', borderRadius: 4 });
+  expect(frame).not.toHaveProperty('outlineWidth');
 });
 
 it('the link opens the competition rules', async () => {
