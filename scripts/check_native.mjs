@@ -286,13 +286,21 @@ try {
     ['expo', 'export', '--platform', 'ios', '--platform', 'android', '--output-dir', bundles],
     root,
   );
+  // The host check is for development builds: a release holds none of its texts, where the
+  // screens' own texts are found.
+  const hostCheckTexts = ['Check the camera host', 'Camera host check', 'Host check: '];
   for (const platform of ['ios', 'android']) {
     const dir = join(bundles, '_expo/static/js', platform);
     const files = existsSync(dir) ? readdirSync(dir) : [];
+    const bytecode = files.find((file) => file.endsWith('.hbc'));
+    check(`${platform} bundle builds as Hermes bytecode`, Boolean(bytecode), files.join(', '));
+    if (!bytecode) continue;
+    const bundle = readFileSync(join(dir, bytecode));
+    const held = hostCheckTexts.filter((text) => bundle.includes(text));
     check(
-      `${platform} bundle builds as Hermes bytecode`,
-      files.some((file) => file.endsWith('.hbc')),
-      files.join(', '),
+      `${platform} release bundle holds no host check`,
+      held.length === 0 && bundle.includes('Competition terms & conditions'),
+      held.length ? `holds ${held.join(', ')}` : "the screens' texts are not found either",
     );
   }
 } finally {

@@ -22,6 +22,11 @@ const rulesPage = () =>
   (require('./pages/rules_page') as typeof import('./pages/rules_page')).RulesPage;
 const rulesPageOptions = () =>
   (require('./pages/rules_page') as typeof import('./pages/rules_page')).rulesPageOptions;
+// Development builds carry a check of the host's camera module in their development menu;
+// release bundles leave it out.
+const hostCheck = __DEV__
+  ? (require('./bridge/host_check_report') as typeof import('./bridge/host_check_report'))
+  : null;
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 const navigationTheme: Theme = {
@@ -49,6 +54,7 @@ const documentTitle = { enabled: false };
 export function MyApp() {
   // Asked once, when the app starts; MyApp has nothing that would need asking again.
   useEffect(lockPortraitUp, []);
+  useEffect(() => hostCheck?.addHostCheckToDevMenu(), []);
   return (
     // Known metrics let the first frame draw at once instead of waiting for the insets.
     <SafeAreaProvider initialMetrics={initialMetrics}>
@@ -64,6 +70,7 @@ export function MyApp() {
         </Stack.Navigator>
       </NavigationContainer>
       <CameraStandInLayer />
+      {hostCheck && <hostCheck.HostCheckReport />}
     </SafeAreaProvider>
   );
 }

@@ -5,8 +5,16 @@ import { HostError, MissingHandlerError } from './host_error';
 import { openPreferencesStore, type PreferencesHandle } from './preferences_store';
 import { buildSettings } from './settings';
 
-// Read at call time: the host kind never changes during a run, but tests switch it.
-const isIosHost = () => Platform.OS === 'ios';
+/** Whether the host is iOS, whose camera module keeps the fan's email. Read at call time: the
+ * host kind never changes during a run, but tests switch it. */
+export const isIosHost = () => Platform.OS === 'ios';
+
+/**
+ * How long the splash waits for the stored email once it has asked. A store opens and an iOS
+ * host answers in well under a second even on a slow phone; three seconds leave room for a cold
+ * start without keeping a fan who cannot be answered for long.
+ */
+export const storedEmailDeadlineMs = 3000;
 
 // Opened on first use and kept for the rest of the run. Callers that come while it opens share
 // the one opening; an opening that fails is tried again by the next caller.

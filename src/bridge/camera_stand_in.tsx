@@ -2,7 +2,6 @@
 // development builds whose host has not registered the module (or Expo Go) get one that takes
 // the app's messages and draws a full-screen layer, showing what the camera would have been
 // opened with.
-import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { fontFamily, palette } from '../theme';
@@ -14,22 +13,12 @@ import {
   unsupportedMethod,
 } from './camera_stand_in_common';
 import type { HostModule } from './channel_contract';
+import { shownLayer } from './shown_layer';
 
 type Opening = { args: OpenArgs; openedAt: number };
 
 // What the layer shows: the last opening, until the fan closes it.
-let opening: Opening | null = null;
-const listeners = new Set<() => void>();
-
-function setOpening(next: Opening | null): void {
-  opening = next;
-  for (const listener of listeners) listener();
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
+const opening = shownLayer<Opening>();
 
 /** A host module that takes the app's messages and shows what the camera was opened with. */
 export function installStandInCamera(): HostModule {
@@ -44,7 +33,7 @@ export function installStandInCamera(): HostModule {
           keptEmail = String((args as { email?: unknown } | null)?.email ?? '');
           return Promise.resolve(null);
         case 'openKestrava':
-          setOpening({ args: { ...args }, openedAt: Date.now() });
+          opening.set({ args: { ...args }, openedAt: Date.now() });
           return Promise.resolve(null);
         default:
           return unsupportedMethod(method);
@@ -55,11 +44,11 @@ export function installStandInCamera(): HostModule {
 
 /** Where the app draws the stand-in's layer. */
 export function CameraStandInLayer() {
-  const shown = useSyncExternalStore(subscribe, () => opening);
+  const shown = opening.useShown();
   if (!shown) return null;
   const { email, details } = describeOpening(shown.args);
   const close = () => {
-    if (Date.now() - shown.openedAt >= closeIgnoredForMs) setOpening(null);
+    if (Date.now() - shown.openedAt >= closeIgnoredForMs) opening.set(null);
   };
   return (
     <Modal visible animationType="slide" onRequestClose={close} statusBarTranslucent>

@@ -1,5 +1,5 @@
 // What both stand-ins share: what they show of an "openKestrava" (the email in full, the token
-// only by its end), and how they answer.
+// only by its end, as the host check shows it too), and how they answer.
 
 export type OpenArgs = { isProduction?: unknown; token?: unknown; email?: unknown };
 
@@ -15,7 +15,8 @@ export const standInText = {
  */
 export const closeIgnoredForMs = 500;
 
-function maskToken(token: unknown): string {
+/** The token as a screen may show it: by its last four characters only. */
+export function maskToken(token: unknown): string {
   const text = typeof token === 'string' ? token : '';
   return text.length > 4 ? `\u2022\u2022\u2022\u2022${text.slice(-4)}` : '\u2022\u2022\u2022\u2022';
 }

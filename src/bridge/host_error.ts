@@ -49,7 +49,8 @@ export class MissingHandlerError extends Error {
 
 type CodedRejection = { code: string; message?: unknown; details?: unknown; userInfo?: unknown };
 
-function isCodedRejection(reason: unknown): reason is CodedRejection {
+/** Whether a rejection carries a string `code`, which is how the host reports its own errors. */
+export function isCodedRejection(reason: unknown): reason is CodedRejection {
   return (
     typeof reason === 'object' &&
     reason !== null &&

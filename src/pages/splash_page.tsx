@@ -1,7 +1,7 @@
 import { useLayoutEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 
-import { CameraBridge } from '../bridge/camera_bridge';
+import { CameraBridge, storedEmailDeadlineMs } from '../bridge/camera_bridge';
 import { nativeDriver } from '../platform/values';
 import { palette } from '../theme';
 import type { PageProps } from './routes';
@@ -11,12 +11,6 @@ const logo = require('../../assets/kestrava_logo.png');
 
 const sizes = { logoAreaWidth: 150, logoAreaHeight: 500, logo: 150 } as const;
 const handOverDelayMs = 1000;
-/**
- * How long the splash waits for the stored email once it has asked. A store opens and an iOS
- * host answers in well under a second even on a slow phone; three seconds leave room for a cold
- * start without keeping a fan who cannot be answered for long.
- */
-const readDeadlineMs = 3000;
 const strokeMs = 1000;
 const easeInOut = Easing.bezier(0.42, 0, 0.58, 1);
 /** How far the logo's centre may move from the area's centre, per unit of alignment. */
@@ -58,7 +52,7 @@ export function SplashPage({ navigation }: PageProps<'Splash'>) {
     const wait = setTimeout(() => {
       // A read that never answers must not keep the fan here: past the deadline the fan gets
       // the login page without the camera, and a late answer is ignored.
-      readDeadline = setTimeout(handOver, readDeadlineMs);
+      readDeadline = setTimeout(handOver, storedEmailDeadlineMs);
       // If the read fails the fan still gets the login page; `finally` passes the failure on,
       // so it is still reported as unhandled.
       void CameraBridge._getEmail()

@@ -1,0 +1,13 @@
+// Browsers: the preview's host is the page, which has no native module to check and no
+// development menu to check it from.
+export const hostCheckMenuItem = 'Check the camera host';
+
+export function runHostCheck(): Promise<void> {
+  return Promise.resolve();
+}
+
+export function addHostCheckToDevMenu(): void {}
+
+export function HostCheckReport() {
+  return null;
+}
