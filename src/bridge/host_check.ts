@@ -111,7 +111,8 @@ function checkReplies(calls: Call[], replyBudgetMs: number) {
       );
     }
   }
-  return line('replies', 'passed', `${calls.length} replies, each within ${replyBudgetMs} ms`);
+  const replies = calls.length === 1 ? 'the one reply' : `all ${calls.length} replies`;
+  return line('replies', 'passed', `${replies} within ${replyBudgetMs} ms, of the right kind`);
 }
 
 const readEmail = (reply: Reply) =>
