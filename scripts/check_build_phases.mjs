@@ -7,28 +7,18 @@
 // clean environment: no phone and no Xcode or Gradle needed.
 // Usage: node scripts/check_build_phases.mjs
 import { spawnSync } from 'node:child_process';
-import {
-  cpSync,
-  mkdirSync,
-  mkdtempSync,
-  readFileSync,
-  rmSync,
-  symlinkSync,
-  writeFileSync,
-} from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
-import { dirname, join, relative } from 'node:path';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { checkList, copyProject } from './scratch_checks.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const require = createRequire(import.meta.url);
 const expoCli = require.resolve('expo/bin/cli');
 const constantsScripts = join(dirname(require.resolve('expo-constants/package.json')), 'scripts');
-const copied = (source) =>
-  !['node_modules', 'dist', 'ios', 'android', '.git', '.expo', 'test-results'].includes(
-    relative(root, source).split('/')[0],
-  ) && !/^\.env.*\.local$/.test(relative(root, source));
 
 const hostSettings = {
   KESTRAVA_CAMERA_CHANNEL: 'com.club.fancam/recorder',
@@ -41,11 +31,7 @@ const cleanEnv = Object.fromEntries(
   Object.entries(process.env).filter(([name]) => !settingNames.test(name)),
 );
 
-const results = [];
-function check(name, ok, detail = '') {
-  results.push(ok);
-  console.log(`${ok ? 'ok  ' : 'FAIL'} ${name}${ok || !detail ? '' : `: ${detail}`}`);
-}
+const { check, finish } = checkList('build phase checks');
 
 function run(command, args, { cwd, env = {} }) {
   const { status, stderr, stdout } = spawnSync(command, args, {
@@ -116,8 +102,7 @@ function releaseBundling(project, platform, outDir, env) {
 const scratch = mkdtempSync(join(tmpdir(), 'kestrava-phases-'));
 try {
   const project = join(scratch, 'project');
-  cpSync(root, project, { recursive: true, filter: copied });
-  symlinkSync(join(root, 'node_modules'), join(project, 'node_modules'), 'dir');
+  copyProject(root, project, { localSettings: false });
 
   // Nothing given: the release bundling of either phone stops, naming what is missing.
   for (const platform of ['android', 'ios']) {
@@ -161,6 +146,4 @@ try {
   rmSync(scratch, { recursive: true, force: true });
 }
 
-const failed = results.filter((ok) => !ok).length;
-console.log(`build phase checks: ${results.length - failed} passed, ${failed} failed`);
-process.exit(failed === 0 ? 0 : 1);
+finish();

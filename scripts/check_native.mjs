@@ -3,39 +3,20 @@
 // accepts the host module's spec, and bundles the JavaScript for iOS and Android (Hermes).
 // Usage: node scripts/check_native.mjs   (with the same build settings as the build to check)
 import { execFileSync } from 'node:child_process';
-import {
-  cpSync,
-  existsSync,
-  mkdtempSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  symlinkSync,
-} from 'node:fs';
 import { Buffer } from 'node:buffer';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, relative } from 'node:path';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { inflateSync } from 'node:zlib';
 
+import { checkList, copyProject } from './scratch_checks.mjs';
+
 const root = fileURLToPath(new URL('..', import.meta.url));
-const skipped = new Set([
-  'node_modules',
-  'dist',
-  'ios',
-  'android',
-  '.git',
-  '.expo',
-  'test-results',
-]);
 // The projects and bundles are checked for what they are made of: the demo values will do.
 const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', KESTRAVA_ALLOW_DEMO_SETTINGS: '1' };
 
-const results = [];
-function check(name, ok, detail = '') {
-  results.push({ name, ok });
-  console.log(`${ok ? 'ok  ' : 'FAIL'} ${name}${ok || !detail ? '' : `: ${detail}`}`);
-}
+const { check, finish } = checkList('native checks');
 
 function run(command, args, cwd) {
   execFileSync(command, args, { cwd, env, stdio: ['ignore', 'ignore', 'inherit'] });
@@ -130,11 +111,8 @@ const { buildSettings } = expoConfig.extra;
 
 const scratch = mkdtempSync(join(tmpdir(), 'kestrava-native-'));
 try {
-  cpSync(root, scratch, {
-    recursive: true,
-    filter: (source) => !skipped.has(relative(root, source).split('/')[0]),
-  });
-  symlinkSync(join(root, 'node_modules'), join(scratch, 'node_modules'), 'dir');
+  // With the developer's own settings: the projects are generated as their build would be.
+  copyProject(root, scratch, { localSettings: true });
   run('npx', ['expo', 'prebuild', '--no-install', '--clean'], scratch);
 
   // iOS
@@ -307,6 +285,4 @@ try {
   rmSync(scratch, { recursive: true, force: true });
 }
 
-const failed = results.filter((result) => !result.ok).length;
-console.log(`native checks: ${results.length - failed} passed, ${failed} failed`);
-process.exit(failed === 0 ? 0 : 1);
+finish();
