@@ -55,6 +55,12 @@ async function call(invoke: Invoke, channel: string, method: string, args: objec
 
 type Call = Awaited<ReturnType<typeof call>>;
 
+/** How to call what the host registered, or null where it has no invokeMethod to call. */
+function invokerOf(module: unknown): Invoke | null {
+  const invokeMethod = (module as { invokeMethod?: unknown } | null)?.invokeMethod;
+  return typeof invokeMethod === 'function' ? (...args) => invokeMethod.apply(module, args) : null;
+}
+
 const kindOf = (value: unknown) => (value === null ? 'null' : typeof value);
 const line = (check: keyof typeof hostCheckTitles, status: CheckStatus, reason: string) => ({
   check: hostCheckTitles[check],
@@ -173,8 +179,8 @@ export async function checkCameraHost(
   module: unknown,
   { isIos, channelName, replyBudgetMs }: HostCheckOptions,
 ): Promise<CheckLine[]> {
-  const invokeMethod = (module as { invokeMethod?: unknown } | null)?.invokeMethod;
-  if (typeof invokeMethod !== 'function') {
+  const invoke = invokerOf(module);
+  if (!invoke) {
     const reason = module
       ? 'a module of that name is registered, but it has no invokeMethod'
       : 'no module of that name is registered: every call fails as "no handler"';
@@ -187,7 +193,6 @@ export async function checkCameraHost(
       notRun('replies'),
     ];
   }
-  const invoke: Invoke = (...args) => invokeMethod.apply(module, args);
   const calls: Call[] = [];
   const lines: CheckLine[] = [line('module', 'passed', 'found, with invokeMethod')];
 
@@ -210,15 +215,10 @@ export async function openCamera(
   module: unknown,
   { channelName, token, replyBudgetMs }: HostCheckOptions,
 ): Promise<CheckLine> {
-  const invokeMethod = (module as { invokeMethod?: unknown } | null)?.invokeMethod;
-  if (typeof invokeMethod !== 'function') return line('open', 'not run', 'there is no module');
+  const invoke = invokerOf(module);
+  if (!invoke) return line('open', 'not run', 'there is no module');
   const args = { isProduction: true, token, email: probeEmail };
-  const { reply } = await call(
-    (...callArgs) => invokeMethod.apply(module, callArgs),
-    channelName,
-    'openKestrava',
-    args,
-  );
+  const { reply } = await call(invoke, channelName, 'openKestrava', args);
   if (reply.kind === 'no answer') {
     return line('open', 'failed', `no answer in ${giveUpAfterMs} ms: resolve once it is opening`);
   }

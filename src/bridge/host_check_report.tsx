@@ -51,7 +51,7 @@ async function show(running: Promise<CheckLine[]>, before: CheckLine[]): Promise
 }
 
 /** Runs the check and shows the report: from the development menu, never by itself. */
-export function runHostCheck(): Promise<void> {
+function runHostCheck(): Promise<void> {
   return show(checkCameraHost(NativeKestravaCameraChannel, checkOptions()), []);
 }
 

@@ -2,10 +2,6 @@
 // development menu to check it from.
 export const hostCheckMenuItem = 'Check the camera host';
 
-export function runHostCheck(): Promise<void> {
-  return Promise.resolve();
-}
-
 export function addHostCheckToDevMenu(): void {}
 
 export function HostCheckReport() {
